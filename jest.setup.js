@@ -1,0 +1,5 @@
+/* global jest */
+// Device storage is an in-memory store in tests.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,76 @@
+import { Router } from 'express';
+
+import { connectedCount, disconnectAll, emitToPassenger } from './realtime';
+import { versionArea } from './routes/version';
+import { resetState, state } from './state';
+
+/**
+ * Test control under "/__sandbox": never part of the real backend.
+ * Route files add their own controls through `control`.
+ */
+export const control = Router();
+
+control.post('/reset', (_req, res) => {
+  resetState();
+  res.json({ ok: true });
+});
+
+// The last verification code sent to a number ("856" + national digits) or e-mail.
+control.get('/codes/:target', (req, res) => {
+  const code = state.lastCodes.get(req.params.target);
+  if (!code) return res.status(404).json({ message: 'NO_CODE' });
+  res.json({ code });
+});
+
+// Sets the next reply(ies) of a route: {method, path, status, body?, times?, delayMs?}; path as the app sends it.
+control.post('/reply', (req, res) => {
+  const { method, path, status, body, times = 1, delayMs } = req.body ?? {};
+  if (typeof method !== 'string' || typeof path !== 'string' || typeof status !== 'number') {
+    return res.status(400).json({ message: 'method, path and status are required' });
+  }
+  const key = `${method.toUpperCase()} ${path}`;
+  const queue = state.replies.get(key) ?? [];
+  queue.push({ status, body, times: Number(times) || 0, delayMs });
+  state.replies.set(key, queue);
+  res.json({ ok: true });
+});
+
+control.delete('/reply', (_req, res) => {
+  state.replies.clear();
+  res.json({ ok: true });
+});
+
+control.put('/version', (req, res) => {
+  const { clockOffsetMs, ...reply } = req.body ?? {};
+  const v = versionArea.get();
+  v.reply = { ...v.reply, ...reply };
+  if (typeof clockOffsetMs === 'number') v.clockOffsetMs = clockOffsetMs;
+  res.json({ ok: true, reply: v.reply });
+});
+
+control.put('/tokens', (req, res) => {
+  const { accessTokenTtlMs, expireAll } = req.body ?? {};
+  if (typeof accessTokenTtlMs === 'number') state.accessTokenTtlMs = accessTokenTtlMs;
+  if (expireAll) for (const s of state.sessions) s.accessExpires = 0;
+  res.json({ ok: true });
+});
+
+// Realtime: {event, payload, accountId?}
+control.post('/emit', (req, res) => {
+  const { event, payload, accountId = null } = req.body ?? {};
+  if (typeof event !== 'string') return res.status(400).json({ message: 'event is required' });
+  res.json({ delivered: emitToPassenger(accountId, event, payload) });
+});
+
+control.get('/realtime', (_req, res) => {
+  res.json({ connected: connectedCount() });
+});
+
+control.post('/realtime/disconnect', (_req, res) => {
+  disconnectAll();
+  res.json({ ok: true });
+});
+
+control.get('/accounts', (_req, res) => {
+  res.json({ accounts: state.accounts.map(({ password: _p, ...a }) => a) });
+});

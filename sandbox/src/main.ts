@@ -1,0 +1,25 @@
+import path from 'node:path';
+
+import { startSandbox } from './server';
+
+// Usage: tsx sandbox/src/main.ts [--port N] [--web DIR]
+const args = process.argv.slice(2);
+const opt = (name: string): string | undefined => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const port = Number(opt('--port') ?? process.env.SANDBOX_PORT ?? 8080);
+const webRoot = path.resolve(opt('--web') ?? 'dist');
+
+startSandbox({ port, webRoot }).then(
+  (s) => {
+    console.log(`sandbox listening on ${s.url}`);
+    const stop = () => void s.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  },
+  (err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  },
+);

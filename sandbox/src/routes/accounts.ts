@@ -1,0 +1,5 @@
+import type { Router } from 'express';
+
+export function registerAccounts(backend: Router): void {
+  void backend;
+}

@@ -1,0 +1,5 @@
+import type { Router } from 'express';
+
+export function registerFavourites(backend: Router): void {
+  void backend;
+}

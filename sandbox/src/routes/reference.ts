@@ -1,0 +1,5 @@
+import type { Router } from 'express';
+
+export function registerReference(backend: Router): void {
+  void backend;
+}

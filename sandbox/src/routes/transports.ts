@@ -1,0 +1,5 @@
+import type { Router } from 'express';
+
+export function registerTransports(backend: Router): void {
+  void backend;
+}

@@ -1,0 +1,26 @@
+// Every check, in order of cost: a failure stops the run with its exit code.
+import fs from 'node:fs';
+
+import { EXPORT_ENV, exportWeb, run } from './lib.mjs';
+
+const e2eFiles = fs.readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).sort().map((f) => `e2e/${f}`);
+
+const steps = [
+  ['type check', () => run('npx', ['tsc', '--noEmit'])],
+  ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['unit tests', () => run('npx', ['jest', '--ci'])],
+  ['web export', () => exportWeb()],
+  // Android and iOS bundles prove every import resolves on the phone platforms too.
+  ['android and ios export', () => run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-native'], { env: EXPORT_ENV })],
+  ['browser tests', () => run('npx', ['tsx', '--test', '--test-concurrency=1', ...e2eFiles])],
+];
+
+for (const [name, step] of steps) {
+  console.log(`\n=== ${name}`);
+  const code = await step();
+  if (code !== 0) {
+    console.error(`\n${name} failed (exit ${code})`);
+    process.exit(code);
+  }
+}
+console.log('\nall checks passed');
