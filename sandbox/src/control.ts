@@ -1,14 +1,10 @@
-import { Router } from 'express';
-
+import { control } from './controlRouter';
 import { connectedCount, disconnectAll, emitToPassenger } from './realtime';
 import { versionArea } from './routes/version';
 import { resetState, state } from './state';
 
-/**
- * Test control under "/__sandbox": never part of the real backend.
- * Route files add their own controls through `control`.
- */
-export const control = Router();
+// Test control under "/__sandbox": never part of the real backend.
+export { control };
 
 control.post('/reset', (_req, res) => {
   resetState();
