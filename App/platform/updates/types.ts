@@ -1,0 +1,4 @@
+export type OverTheAirUpdates = {
+  /** Checks on every return to the foreground and applies an update at once, never asking. */
+  start(): () => void;
+};
