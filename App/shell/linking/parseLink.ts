@@ -1,0 +1,33 @@
+export type LinkRoute = { name: string; params?: Record<string, string> };
+
+/**
+ * Turns a link into the route list it names: scheme prefixes dropped, dot-separated
+ * segments looked up exactly in `mapping`, the query (raw, later pairs winning) given to
+ * the last route. Null when no segment is known.
+ */
+export function parseLink(url: string, mapping: Readonly<Record<string, string>>): LinkRoute[] | null {
+  // Every shortest run ending in "://" goes, wherever it stands.
+  const bare = url.replace(/.*?:\/\//g, '');
+  const [path, query] = bare.split('?');
+  const routes: LinkRoute[] = [];
+  for (const segment of path.split('.')) {
+    const key = segment.replace('/', '');
+    if (Object.prototype.hasOwnProperty.call(mapping, key)) routes.push({ name: mapping[key] });
+  }
+  if (routes.length === 0) return null;
+  if (query !== undefined) {
+    // A null-prototype record: a key such as "__proto__" stays a plain key.
+    const merged: Record<string, string | undefined> = Object.create(null);
+    for (const pair of query.split('&')) {
+      const [key, value] = pair.split('=');
+      merged[key] = value;
+    }
+    const params: Record<string, string> = {};
+    for (const key of Object.keys(merged)) {
+      const value = merged[key];
+      if (value !== undefined) Object.defineProperty(params, key, { value, enumerable: true, writable: true, configurable: true });
+    }
+    routes[routes.length - 1] = { ...routes[routes.length - 1], params };
+  }
+  return routes;
+}
