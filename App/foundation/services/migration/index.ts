@@ -1,0 +1,120 @@
+import { deviceStorage } from '../../../platform/storage';
+import type { AddressInput, AuthInfo, Coord, Country } from '../../types';
+
+/** Keys an older version of the app kept its values under; nothing writes them any more. */
+export const olderKeys = {
+  ruvoStatus: 'ruvoStatus',
+  appVersion: 'appVersion',
+  recentlyUsedCountries: 'recentlyUsedCountries',
+  recentlyUsedLocations: 'recentlyUsedLocations',
+  language: 'language',
+  authInfo: 'authInfo',
+} as const;
+
+// A store that answers with an error counts as holding nothing.
+async function readText(key: string): Promise<string | null> {
+  try {
+    return await deviceStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+async function remove(key: string): Promise<void> {
+  try {
+    await deviceStorage.removeItem(key);
+  } catch {
+    // Left in place, the value is taken over again at the next opportunity.
+  }
+}
+
+async function readJson(key: string): Promise<unknown> {
+  const text = await readText(key);
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextOrNull = (value: unknown) => value === null || value === undefined || isText(value);
+
+function isCoord(value: unknown): value is Coord {
+  return isRecord(value) && typeof value.x === 'number' && typeof value.y === 'number';
+}
+
+function isCountry(value: unknown): value is Country {
+  return isRecord(value) && isText(value.code) && isText(value.dial) && isText(value.name);
+}
+
+function isAddressInput(value: unknown): value is AddressInput {
+  return (
+    isRecord(value) &&
+    (value.coord === null || isCoord(value.coord)) &&
+    isTextOrNull(value.placeId) &&
+    isTextOrNull(value.place) &&
+    isTextOrNull(value.address) &&
+    isTextOrNull(value.nickname) &&
+    isTextOrNull(value.province)
+  );
+}
+
+const ruvoStatusByStage = new Map<string, number>([
+  ['started', 1],
+  ['departed', 2],
+  ['completed', 3],
+]);
+
+/** The older trip stage as a trip status: "started" 1, "departed" 2, "completed" 3; else none. */
+export async function getRuvoStatus(): Promise<number | undefined> {
+  const stage = await readText(olderKeys.ruvoStatus);
+  return stage === null ? undefined : ruvoStatusByStage.get(stage);
+}
+
+/** The version whose optional update prompt was dismissed; an empty text counts as none. */
+export async function getStorageAppVersion(): Promise<string | undefined> {
+  const version = await readText(olderKeys.appVersion);
+  return version ? version : undefined;
+}
+
+/** The older recently used countries, only when the entry is a list of country records. */
+export async function getRecentlyUsedCountries(): Promise<Country[] | undefined> {
+  const list = await readJson(olderKeys.recentlyUsedCountries);
+  return Array.isArray(list) && list.every(isCountry) ? list : undefined;
+}
+
+/** The older recently used places, only when the entry is a list of place records. */
+export async function getRecentlyUsedLocations(): Promise<AddressInput[] | undefined> {
+  const list = await readJson(olderKeys.recentlyUsedLocations);
+  return Array.isArray(list) && list.every(isAddressInput) ? list : undefined;
+}
+
+/** The older language code; an empty text counts as none. */
+export async function getLocalLanguage(): Promise<string | undefined> {
+  const language = await readText(olderKeys.language);
+  return language ? language : undefined;
+}
+
+/** The older session, only when it is a record holding both tokens. */
+export async function getAuthInfo(): Promise<AuthInfo | undefined> {
+  const record = await readJson(olderKeys.authInfo);
+  if (!isRecord(record)) return undefined;
+  const { accessToken, refreshToken } = record;
+  if (!isText(accessToken) || accessToken === '' || !isText(refreshToken) || refreshToken === '') {
+    return undefined;
+  }
+  return record as AuthInfo;
+}
+
+export const removeRuvoStatus = () => remove(olderKeys.ruvoStatus);
+export const removeStorageAppVersion = () => remove(olderKeys.appVersion);
+export const removeRecentlyUsedCountries = () => remove(olderKeys.recentlyUsedCountries);
+export const removeRecentlyUsedLocations = () => remove(olderKeys.recentlyUsedLocations);
+export const removeLocalLanguage = () => remove(olderKeys.language);
+export const removeAuthInfo = () => remove(olderKeys.authInfo);

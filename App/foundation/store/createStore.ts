@@ -1,0 +1,36 @@
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+
+import { deviceStorage, secureStorage } from '../../platform/storage';
+import { removeAuthInfo } from '../services/migration';
+import { createRootReducer, type PersistStorages } from './persistence';
+import { resetAuthInfo } from './slices/userSlice';
+
+/** Builds the store and starts restoring the persisted slices at once. */
+export function createAppStore(
+  storages: PersistStorages = { plain: deviceStorage, secure: secureStorage },
+) {
+  const listener = createListenerMiddleware();
+  // Once a session ends, the older version's session must never sign the passenger back in,
+  // even when its removal at takeover failed.
+  listener.startListening({
+    actionCreator: resetAuthInfo,
+    effect: async () => {
+      await removeAuthInfo();
+    },
+  });
+
+  const store = configureStore({
+    reducer: createRootReducer(storages),
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }).prepend(listener.middleware),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

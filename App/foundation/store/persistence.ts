@@ -1,0 +1,78 @@
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { persistReducer, type PersistConfig } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+
+import type { KeyValueStorage } from '../../platform/storage';
+import { appReducer, type AppSlice } from './slices/appSlice';
+import { helpReducer } from './slices/helpSlice';
+import { inputReducer } from './slices/inputSlice';
+import { mapReducer } from './slices/mapSlice';
+import { searchReducer, type SearchSlice } from './slices/searchSlice';
+import { transportReducer, type TransportSlice } from './slices/transportSlice';
+import { userReducer, type UserSlice } from './slices/userSlice';
+
+/** The stored fields of each persisted slice; every other field starts fresh at each launch. */
+export const persistedFields = {
+  app: ['appLanguage', 'latestAppVersion', 'popup'],
+  search: ['recentlyUsedCountries', 'recentlyUsedLocations'],
+  transport: ['hasUnreadChats'],
+  user: ['authInfo'],
+} as const satisfies {
+  app: readonly (keyof AppSlice)[];
+  search: readonly (keyof SearchSlice)[];
+  transport: readonly (keyof TransportSlice)[];
+  user: readonly (keyof UserSlice)[];
+};
+
+export type PersistStorages = {
+  /** entries "root", "app", "search", "transport" */
+  plain: KeyValueStorage;
+  /** the entry "user", which holds the session tokens */
+  secure: KeyValueStorage;
+};
+
+function sliceConfig<S>(
+  key: string,
+  fields: readonly (keyof S & string)[],
+  storage: KeyValueStorage,
+): PersistConfig<S> {
+  const whitelist = [...fields];
+  return {
+    key,
+    storage,
+    whitelist,
+    // A stored field replaces the whole field; anything else in the entry is not ours to restore.
+    stateReconciler: (inbound, original, reduced, config) => {
+      const taken: Partial<S> = {};
+      for (const field of whitelist) {
+        if (Object.prototype.hasOwnProperty.call(inbound, field)) taken[field] = inbound[field];
+      }
+      return autoMergeLevel1(taken as S, original, reduced, config);
+    },
+  };
+}
+
+export function createRootReducer(storages: PersistStorages) {
+  const { plain, secure } = storages;
+  const slices = combineReducers({
+    app: persistReducer(sliceConfig<AppSlice>('app', persistedFields.app, plain), appReducer),
+    help: helpReducer,
+    input: inputReducer,
+    map: mapReducer,
+    search: persistReducer(
+      sliceConfig<SearchSlice>('search', persistedFields.search, plain),
+      searchReducer,
+    ),
+    transport: persistReducer(
+      sliceConfig<TransportSlice>('transport', persistedFields.transport, plain),
+      transportReducer,
+    ),
+    user: persistReducer(sliceConfig<UserSlice>('user', persistedFields.user, secure), userReducer),
+  });
+  type Slices = ReturnType<typeof slices>;
+  // The entry "root" holds no fields: the slices keep their own entries.
+  return persistReducer<Slices, UnknownAction>(
+    { key: 'root', storage: plain, whitelist: [] },
+    slices as Reducer<Slices, UnknownAction>,
+  );
+}
