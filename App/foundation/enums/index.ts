@@ -1,0 +1,67 @@
+/**
+ * Wire numbers to names. The names of VehicleType, VehicleRequestType and FavoriteType
+ * are also text keys. A number outside a table has no name (VehicleType has no 5).
+ */
+type EnumTable<T extends Record<number, string>> = Readonly<T> & Readonly<Record<number, T[keyof T] | undefined>>;
+
+function table<const T extends Record<number, string>>(entries: T): EnumTable<T> {
+  return Object.freeze(entries);
+}
+
+export const TransportStatus = table({
+  0: 'REQUESTED',
+  1: 'DISPATCHED',
+  2: 'DEPARTED',
+  3: 'ARRIVED',
+  4: 'COMPLETED',
+  5: 'CANCELED',
+});
+
+export const VehicleType = table({
+  0: 'EVTUKTUK',
+  1: 'SEDAN',
+  2: 'SUV',
+  3: 'PICKUP',
+  4: 'VAN',
+  6: 'BIVARO',
+});
+
+export const VehicleRequestType = table({
+  1: 'EVTUKTUK',
+  2: 'CAR',
+  3: 'BIVARO',
+});
+
+export const FavoriteType = table({
+  0: 'HOME',
+  1: 'WORK',
+  2: 'OTHER',
+});
+
+export const PaymentType = table({
+  0: 'QR',
+  1: 'CASH',
+});
+
+export const HelpPlatformType = table({
+  0: 'RUVO',
+  1: 'OTHERS',
+});
+
+export const ClientStatus = table({
+  0: 'ACTIVATED',
+  1: 'DEACTIVATED',
+});
+
+type NameOf<T> = NonNullable<T[keyof T & number]>;
+
+export type TransportStatusName = NameOf<typeof TransportStatus>;
+export type VehicleTypeName = NameOf<typeof VehicleType>;
+export type VehicleRequestTypeName = NameOf<typeof VehicleRequestType>;
+export type FavoriteTypeName = NameOf<typeof FavoriteType>;
+export type PaymentTypeName = NameOf<typeof PaymentType>;
+export type HelpPlatformTypeName = NameOf<typeof HelpPlatformType>;
+export type ClientStatusName = NameOf<typeof ClientStatus>;
+
+/** The two ends of a trip; also the text keys of their titles. */
+export type RuvoAddressType = 'startPoint' | 'destination';

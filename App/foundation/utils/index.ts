@@ -1,0 +1,3 @@
+export * from './formatters';
+export * from './validators';
+export * from './localTime';
