@@ -1,0 +1,70 @@
+/** What every backend and outside call resolves to; failures are returned, never thrown. */
+export type ApiResponse<T = Record<string, unknown>> = {
+  /** HTTP status; absent when no reply arrived (or the request was never sent). */
+  status?: number;
+  /** The reply body; on a failure `message` holds the error code. */
+  data: T & { message?: string };
+  headers?: unknown;
+  config?: unknown;
+};
+
+/** The one success rule: a numeric status below 300. */
+export function isSuccess(res: { status?: unknown } | null | undefined): boolean {
+  return typeof res?.status === 'number' && res.status < 300;
+}
+
+/** Code of a failure that the HTTP client itself could not name. */
+export const FALLBACK_CODE = 'UNKNOWN_ERROR';
+
+/** Code of a call refused before sending because an id cannot stand in a path. */
+export const INVALID_ID_CODE = 'INVALID_PATH_ID';
+
+/** Codes the callers branch on themselves. */
+export const PASS_THROUGH_CODES = [
+  'ACCOUNT_UNDER_DELETION',
+  'ALREADY_ANSWERED',
+  'ALREADY_DISPATCHED',
+  'AUTH_CODE_NOT_FOUND',
+  'AUTH_FAILED',
+  'BAD_REQUEST',
+  'BID_EXPIRED',
+  'CANNOT_REQUEST_TRANSPORT',
+  'CANNOT_UPDATE_EMAIL',
+  'CANNOT_UPDATE_PASSWORD',
+  'CANNOT_UPDATE_SAME_NUMBER',
+  'CLIENT_NOT_FOUND',
+  'DIFFERENT_PROVINCE',
+  'DRIVER_DEACTIVATED',
+  'DRIVER_IS_PENDING',
+  'DRIVER_NOT_FOUND',
+  'EMAIL_ALREADY_VERIFIED',
+  'FAVORITE_COUNT_EXCEEDED',
+  'HELP_NOT_FOUND',
+  'INVALID_AUTH_CODE',
+  'INVALID_SERVICE_AREA',
+  'NOTICE_NOT_FOUND',
+  'PHONE_ALREADY_USED',
+  'SERVICE_UNAVAILABLE',
+  'SIGNIN_FAILED',
+  'TOO_MANY_REQUESTS',
+  'TRANSPORT_NOT_FOUND',
+  'TRANSPORT_ONGOING',
+  'TRAVEL_TOO_SHORT',
+] as const;
+
+export const TOKEN_RENEWAL_CODE = 'INVALID_ACCESS_TOKEN';
+
+export const SESSION_ENDING_CODES = ['DUPLICATE_SIGNIN_DETECTED', 'INVALID_REFRESH_TOKEN', 'INVALID_TOKEN', 'UNAUTHORIZED'] as const;
+
+export type PassThroughCode = (typeof PASS_THROUGH_CODES)[number];
+export type SessionEndingCode = (typeof SESSION_ENDING_CODES)[number];
+
+/** The codes the backend puts in `message` of an error reply. */
+export type ServerErrorCode = PassThroughCode | typeof TOKEN_RENEWAL_CODE | SessionEndingCode;
+
+const passThrough: ReadonlySet<string> = new Set(PASS_THROUGH_CODES);
+const sessionEnding: ReadonlySet<string> = new Set(SESSION_ENDING_CODES);
+
+export const isPassThroughCode = (code: unknown): code is PassThroughCode => typeof code === 'string' && passThrough.has(code);
+export const isSessionEndingCode = (code: unknown): code is SessionEndingCode =>
+  typeof code === 'string' && sessionEnding.has(code);
