@@ -1,0 +1,58 @@
+import { Appearance, Dimensions, Platform } from 'react-native';
+
+import { deviceInfo } from '../../platform/device';
+import { store } from '../store';
+import { createTheme } from './createTheme';
+import { chooseFontByWeight, type FontByWeight, type FontWeightName } from './fonts';
+
+export { fonts, getLineHeight, chooseFontByWeight } from './fonts';
+export type { FontByWeight, FontFamily, FontKey, FontWeightName } from './fonts';
+export type { ColorName, Colors } from './colors';
+export { imageFiles } from './imageFiles';
+export type { ImageName } from './imageFiles';
+export { images } from './images';
+export { createTheme, makeToSize } from './createTheme';
+export type { DeviceMetrics, Theme } from './createTheme';
+
+// Device sizes and the colour scheme are read once; turning the device or the scheme later changes nothing.
+const screen = Dimensions.get('screen');
+const theme = createTheme({
+  screenWidth: screen.width,
+  screenHeight: screen.height,
+  windowHeight: Dimensions.get('window').height,
+  colorScheme: Appearance.getColorScheme(),
+  hasNotch: deviceInfo.hasNotch,
+  os: Platform.OS,
+});
+
+export const {
+  toSize,
+  colors,
+  screenWidth,
+  windowHeight,
+  headerHeight,
+  marginButtonBottom,
+  marginToastBottom,
+  globalStyle,
+  getSearchButtonStyle,
+} = theme;
+
+let chosenFonts: FontByWeight | undefined;
+
+/**
+ * The families follow the language stored when the app started: the first read
+ * happens at the first drawing, after the stored state is back, and is kept for good.
+ * Read it while drawing, never at module load, or the stored language is not back yet.
+ */
+function fontsAtStart(): FontByWeight {
+  chosenFonts ??= chooseFontByWeight(store.getState().app.appLanguage);
+  return chosenFonts;
+}
+
+export const fontByWeight: FontByWeight = Object.freeze(
+  Object.defineProperties({} as FontByWeight, {
+    regular: { enumerable: true, get: () => fontsAtStart().regular },
+    medium: { enumerable: true, get: () => fontsAtStart().medium },
+    bold: { enumerable: true, get: () => fontsAtStart().bold },
+  } satisfies Record<FontWeightName, PropertyDescriptor>),
+);
