@@ -1,0 +1,31 @@
+export {
+  openDial,
+  openDialToHelpCenter,
+  openInsurance,
+  openMarketing,
+  openPrivacy,
+  openSettings,
+  openStore,
+  openTerms,
+  openWhatsApp,
+  openWhatsAppToHelpCenter,
+  phoneDigits,
+} from './links';
+export { openCamera, openGallery, type PickedImage } from './pickers';
+export { deleteFcmToken, getFcmToken, updateFcmToken } from './pushToken';
+export {
+  imageUpload,
+  toUploadFile,
+  type UploadFailure,
+  type UploadFile,
+  type UploadResult,
+} from './upload';
+export {
+  copyText,
+  findKeyByValue,
+  getCountryCircleImage,
+  getCountryImage,
+  hideSplashScreen,
+  openSettingAlert,
+  type SettingAlertKind,
+} from './utilities';

@@ -1,0 +1,1 @@
+export { DEFAULT_CHANNEL_ID, initializeNotificationChannel, onMessageReceived } from './display';
