@@ -6,9 +6,13 @@ import { removeAuthInfo } from '../services/migration';
 import { createRootReducer, type PersistStorages } from './persistence';
 import { resetAuthInfo } from './slices/userSlice';
 
-/** Builds the store and starts restoring the persisted slices at once. */
+/**
+ * Builds the store and starts restoring the persisted slices at once. A slice whose entry
+ * has not been read within `restoreTimeout` ms starts from its initial values (0: wait).
+ */
 export function createAppStore(
   storages: PersistStorages = { plain: deviceStorage, secure: secureStorage },
+  restoreTimeout = 5000,
 ) {
   const listener = createListenerMiddleware();
   // Once a session ends, the older version's session must never sign the passenger back in,
@@ -21,7 +25,7 @@ export function createAppStore(
   });
 
   const store = configureStore({
-    reducer: createRootReducer(storages),
+    reducer: createRootReducer(storages, restoreTimeout),
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },

@@ -35,12 +35,14 @@ function sliceConfig<S>(
   key: string,
   fields: readonly (keyof S & string)[],
   storage: KeyValueStorage,
+  timeout: number,
 ): PersistConfig<S> {
   const whitelist = [...fields];
   return {
     key,
     storage,
     whitelist,
+    timeout,
     // A stored field replaces the whole field; anything else in the entry is not ours to restore.
     stateReconciler: (inbound, original, reduced, config) => {
       const taken: Partial<S> = {};
@@ -52,27 +54,27 @@ function sliceConfig<S>(
   };
 }
 
-export function createRootReducer(storages: PersistStorages) {
+export function createRootReducer(storages: PersistStorages, timeout: number) {
   const { plain, secure } = storages;
   const slices = combineReducers({
-    app: persistReducer(sliceConfig<AppSlice>('app', persistedFields.app, plain), appReducer),
+    app: persistReducer(sliceConfig<AppSlice>('app', persistedFields.app, plain, timeout), appReducer),
     help: helpReducer,
     input: inputReducer,
     map: mapReducer,
     search: persistReducer(
-      sliceConfig<SearchSlice>('search', persistedFields.search, plain),
+      sliceConfig<SearchSlice>('search', persistedFields.search, plain, timeout),
       searchReducer,
     ),
     transport: persistReducer(
-      sliceConfig<TransportSlice>('transport', persistedFields.transport, plain),
+      sliceConfig<TransportSlice>('transport', persistedFields.transport, plain, timeout),
       transportReducer,
     ),
-    user: persistReducer(sliceConfig<UserSlice>('user', persistedFields.user, secure), userReducer),
+    user: persistReducer(sliceConfig<UserSlice>('user', persistedFields.user, secure, timeout), userReducer),
   });
   type Slices = ReturnType<typeof slices>;
   // The entry "root" holds no fields: the slices keep their own entries.
   return persistReducer<Slices, UnknownAction>(
-    { key: 'root', storage: plain, whitelist: [] },
+    { key: 'root', storage: plain, whitelist: [], timeout },
     slices as Reducer<Slices, UnknownAction>,
   );
 }
