@@ -118,3 +118,20 @@ export const removeRecentlyUsedCountries = () => remove(olderKeys.recentlyUsedCo
 export const removeRecentlyUsedLocations = () => remove(olderKeys.recentlyUsedLocations);
 export const removeLocalLanguage = () => remove(olderKeys.language);
 export const removeAuthInfo = () => remove(olderKeys.authInfo);
+
+/**
+ * The takeover rule of every older key: a usable value is stored with `apply` and only then
+ * is the key removed; a value that cannot be taken over stays where it is. Resolves whether
+ * the value was taken over.
+ */
+export async function takeOver<T>(
+  read: () => Promise<T | undefined>,
+  apply: (value: T) => void,
+  remove: () => Promise<void>,
+): Promise<boolean> {
+  const value = await read();
+  if (value === undefined) return false;
+  apply(value);
+  await remove();
+  return true;
+}
