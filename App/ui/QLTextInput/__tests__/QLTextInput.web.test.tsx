@@ -1,0 +1,61 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Provider } from 'react-redux';
+
+import { createAppStore, setFocusedInput, setIsKeyboardVisible } from '../../../foundation/store';
+import { keyboard } from '../../../platform/keyboard';
+import { QLTextInput } from '..';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('text fields and the web keyboard', () => {
+  let root: Root;
+  let host: HTMLDivElement;
+  let stopTracking: () => void;
+
+  afterEach(() => {
+    stopTracking();
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  function mount() {
+    const { store } = createAppStore();
+    // what the root view does when the keyboard goes
+    stopTracking = keyboard.addHideListener(() => {
+      store.dispatch(setIsKeyboardVisible(false));
+      store.dispatch(setFocusedInput(null));
+    });
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+    act(() =>
+      root.render(
+        <Provider store={store}>
+          <QLTextInput labelKey="Email" />
+          <QLTextInput labelKey="Name" />
+        </Provider>,
+      ),
+    );
+    const [email, name] = Array.from(host.querySelectorAll('input'));
+    return { store, email, name };
+  }
+
+  it('focus raises the flags and blur clears them, so bottom buttons come back', () => {
+    const { store, email } = mount();
+    act(() => email.focus());
+    expect(store.getState().app.isKeyboardVisible).toBe(true);
+    expect(store.getState().app.focusedInput).toBe('Email');
+    act(() => email.blur());
+    expect(store.getState().app.isKeyboardVisible).toBe(false);
+    expect(store.getState().app.focusedInput).toBeNull();
+  });
+
+  it('moving to another field hands the focus over without dropping the keyboard', () => {
+    const { store, email, name } = mount();
+    act(() => email.focus());
+    act(() => name.focus());
+    expect(store.getState().app.isKeyboardVisible).toBe(true);
+    expect(store.getState().app.focusedInput).toBe('Name');
+  });
+});
