@@ -1,5 +1,564 @@
 import type { Router } from 'express';
 
-export function registerTransports(backend: Router): void {
-  void backend;
+import { control } from '../controlRouter';
+import { onBidAccepted, onTransportEnded, onTransportRequested } from '../drivers';
+import { authOf, fail, requireAuth, requireFields } from '../http';
+import { area, newId } from '../state';
+import { page } from './reference';
+
+type Coord = { x: number; y: number };
+type RoutePoint = [number, number];
+
+export type Driver = { firstName: string; lastName: string; profile: string | null; countryDial: string; phone: string; rating: number };
+export type Vehicle = { type: number; brand: string; model: string; regNo: string; pax: number };
+
+/** A driver's offer as the passenger sees it, with the driver and vehicle it stands for. */
+export type Bid = {
+  did: string;
+  price: number;
+  /** metres to the pick-up point */
+  pickup: number;
+  vehicleType: number;
+  brand: string;
+  model: string;
+  pax: number;
+  rating: number;
+  created: string;
+  driver?: Driver;
+  vehicle?: Vehicle;
+};
+
+export type Chat = { uid: string; message: string; createdAt: string };
+
+export type Transport = {
+  id: string;
+  accountId: string;
+  no: string;
+  /** 0 REQUESTED … 5 CANCELED */
+  status: number;
+  /** A withdrawn or timed-out request: status stays 0 but it is no longer open. */
+  expired: boolean;
+  vehicleRequestType: number;
+  puPlace: string;
+  puAddress: string;
+  puPlaceId: string;
+  puCoord: Coord;
+  puProvince?: string;
+  doPlace: string;
+  doAddress: string;
+  doPlaceId: string;
+  doCoord: Coord;
+  doProvince?: string;
+  initPrice: number;
+  price: number;
+  minPrice: number;
+  maxPrice: number;
+  paymentType: number;
+  discount: number;
+  route: RoutePoint[];
+  routeToPu: RoutePoint[];
+  driverCoord: RoutePoint | null;
+  requestDrivers: number;
+  driver: Driver | null;
+  vehicle: Vehicle | null;
+  bids: Bid[];
+  /** drivers the passenger skipped */
+  rejected: string[];
+  chats: Chat[];
+  canceledReason?: string;
+  rating?: number;
+  created: string;
+  puAtd?: string;
+  doAta?: string;
+};
+
+/** Vientiane capital, and a second province inside the service area. */
+const PROVINCES = [
+  { name: 'Vientiane Capital', lon: [102.4, 102.9], lat: [17.85, 18.25] },
+  { name: 'Luang Prabang', lon: [101.9, 102.3], lat: [19.75, 20.05] },
+];
+const BID_LIFETIME_MS = 10_000;
+// The offer countdown runs on the passenger's clock; a little slack for the trip there and back.
+const BID_GRACE_MS = 2_000;
+
+export const PRICING: Record<number, { base: number; perKm: number; maxKm: number }> = {
+  1: { base: 10_000, perKm: 4_000, maxKm: 20 },
+  2: { base: 15_000, perKm: 6_000, maxKm: 200 },
+  3: { base: 8_000, perKm: 3_000, maxKm: 40 },
+};
+
+export function provinceOf(c: Coord): string | null {
+  const p = PROVINCES.find((q) => c.x >= q.lon[0] && c.x <= q.lon[1] && c.y >= q.lat[0] && c.y <= q.lat[1]);
+  return p?.name ?? null;
 }
+
+export function distanceMetres(a: Coord, b: Coord): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.y - a.y) * rad;
+  const dLon = (b.x - a.x) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.y * rad) * Math.cos(b.y * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
+}
+
+/** A straight road in a few steps, as [longitude, latitude] points. */
+export function straightRoute(a: Coord, b: Coord, steps = 6): RoutePoint[] {
+  const out: RoutePoint[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    out.push([Number((a.x + (b.x - a.x) * t).toFixed(6)), Number((a.y + (b.y - a.y) * t).toFixed(6))]);
+  }
+  return out;
+}
+
+const thousand = (n: number) => Math.round(n / 1000) * 1000;
+
+export function quote(type: number, metres: number): { price: number; minPrice: number; maxPrice: number; isAble: number } {
+  const p = PRICING[type];
+  const km = metres / 1000;
+  const price = thousand(p.base + p.perKm * km);
+  return { price, minPrice: thousand(price * 0.8), maxPrice: thousand(price * 1.5), isAble: km > p.maxKm ? 0 : 1 };
+}
+
+const isCoord = (c: unknown): c is Coord =>
+  typeof c === 'object' && c !== null && Number.isFinite((c as Coord).x) && Number.isFinite((c as Coord).y);
+
+const DEFAULT_DRIVER: Driver = { firstName: 'Bounmy', lastName: 'Sisavath', profile: null, countryDial: '856', phone: '2055500001', rating: 4.8 };
+const DEFAULT_VEHICLE: Vehicle = { type: 0, brand: 'Ruvo', model: 'EV Tuk-tuk', regNo: 'VT 1234', pax: 3 };
+
+function seedTrip(accountId: string, n: number, status: 4 | 5, created: string, from: [string, Coord], to: [string, Coord], price: number): Transport {
+  const [puPlace, puCoord] = from;
+  const [doPlace, doCoord] = to;
+  const done = new Date(Date.parse(created) + 25 * 60_000).toISOString();
+  return {
+    id: `t-seed-${n}`,
+    accountId,
+    no: `R2026${String(n).padStart(6, '0')}`,
+    status,
+    expired: false,
+    vehicleRequestType: 1,
+    puPlace,
+    puAddress: `${puPlace}, Vientiane, Laos`,
+    puPlaceId: `sandbox-place-${puPlace.toLowerCase().replace(/\W+/g, '-')}`,
+    puCoord,
+    puProvince: 'Vientiane Capital',
+    doPlace,
+    doAddress: `${doPlace}, Vientiane, Laos`,
+    doPlaceId: `sandbox-place-${doPlace.toLowerCase().replace(/\W+/g, '-')}`,
+    doCoord,
+    doProvince: 'Vientiane Capital',
+    initPrice: price,
+    price,
+    minPrice: thousand(price * 0.8),
+    maxPrice: thousand(price * 1.5),
+    paymentType: 0,
+    discount: 0,
+    route: straightRoute(puCoord, doCoord),
+    routeToPu: [],
+    driverCoord: null,
+    requestDrivers: 0,
+    driver: DEFAULT_DRIVER,
+    vehicle: DEFAULT_VEHICLE,
+    bids: [],
+    rejected: [],
+    chats: [],
+    canceledReason: status === 5 ? 'Driver is too far away' : undefined,
+    rating: status === 4 ? 5 : undefined,
+    created,
+    puAtd: status === 4 ? new Date(Date.parse(created) + 8 * 60_000).toISOString() : undefined,
+    doAta: status === 4 ? done : undefined,
+  };
+}
+
+export const PLACES: Record<string, Coord> = {
+  Patuxai: { x: 102.6181, y: 17.9707 },
+  'Pha That Luang': { x: 102.6339, y: 17.9763 },
+  'Wattay International Airport': { x: 102.5633, y: 17.9883 },
+  'Talat Sao Morning Market': { x: 102.6135, y: 17.9645 },
+  'Quilarta Office': { x: 102.6131, y: 17.9667 },
+};
+
+function seedTrips(): Transport[] {
+  const p = (name: string): [string, Coord] => [name, PLACES[name]];
+  const list = [
+    seedTrip('c-1001', 1, 4, '2026-12-20T02:15:00.000Z', p('Patuxai'), p('Pha That Luang'), 25_000),
+    seedTrip('c-1001', 2, 5, '2026-12-18T09:40:00.000Z', p('Talat Sao Morning Market'), p('Wattay International Airport'), 38_000),
+  ];
+  for (let i = 3; i <= 14; i++) {
+    list.push(seedTrip('c-1001', i, 4, new Date(Date.UTC(2026, 10, 30 - i, 5)).toISOString(), p('Quilarta Office'), p('Patuxai'), 18_000));
+  }
+  list[0].chats = [
+    { uid: 'd-2001', message: 'I am at the main gate.', createdAt: '2026-12-20T02:20:00.000Z' },
+    { uid: 'c-1001', message: 'Coming now', createdAt: '2026-12-20T02:21:00.000Z' },
+  ];
+  return list;
+}
+
+type Flags = { serviceUnavailable: boolean; penalties: Map<string, string> };
+const trips = area('transports', () => ({ list: seedTrips(), flags: { serviceUnavailable: false, penalties: new Map() } as Flags, counter: 100 }));
+
+export function findTransport(id: string): Transport | undefined {
+  return trips.get().list.find((t) => t.id === id);
+}
+
+export function updateTransport(id: string, patch: Partial<Transport>): Transport | undefined {
+  const t = findTransport(id);
+  if (t) Object.assign(t, patch);
+  return t;
+}
+
+/** A driver's offer; one per driver, a newer one replacing the older. Refused once the request is no longer open. */
+export function addBid(transportId: string, bid: Bid): boolean {
+  const t = findTransport(transportId);
+  if (!t || t.status !== 0 || t.expired || t.rejected.includes(bid.did)) return false;
+  t.bids = [...t.bids.filter((b) => b.did !== bid.did), bid];
+  return true;
+}
+
+export function addChat(transportId: string, chat: Chat): boolean {
+  const t = findTransport(transportId);
+  if (!t) return false;
+  t.chats.push(chat);
+  return true;
+}
+
+/** The open trip of a passenger: requested and still open, or dispatched up to arrival. */
+export function ongoingOf(accountId: string): Transport | undefined {
+  return trips.get().list.find((t) => t.accountId === accountId && ((t.status === 0 && !t.expired) || (t.status >= 1 && t.status <= 3)));
+}
+
+function bidOpen(b: Bid): boolean {
+  return Date.now() - Date.parse(b.created) <= BID_LIFETIME_MS + BID_GRACE_MS;
+}
+
+const offerOf = ({ driver: _d, vehicle: _v, ...offer }: Bid) => offer;
+
+function recordOf(t: Transport) {
+  return {
+    id: t.id,
+    status: t.status,
+    no: t.no,
+    puPlace: t.puPlace,
+    doPlace: t.doPlace,
+    puCoord: t.puCoord,
+    doCoord: t.doCoord,
+    route: t.route,
+    routeToPu: t.routeToPu,
+    driverCoord: t.driverCoord,
+    price: t.price,
+    minPrice: t.minPrice,
+    maxPrice: t.maxPrice,
+    requestDrivers: t.requestDrivers,
+    driver: t.driver,
+    vehicle: t.vehicle,
+  };
+}
+
+function receiptOf(t: Transport, completed: boolean) {
+  return {
+    no: t.no,
+    driver: { firstName: t.driver?.firstName ?? '', lastName: t.driver?.lastName ?? '' },
+    vehicle: { type: t.vehicle?.type ?? 0, regNo: t.vehicle?.regNo ?? '' },
+    puPlace: t.puPlace,
+    puAddress: t.puAddress,
+    puPlaceId: t.puPlaceId,
+    puCoord: t.puCoord,
+    puProvince: t.puProvince,
+    doPlace: t.doPlace,
+    doAddress: t.doAddress,
+    doPlaceId: t.doPlaceId,
+    doCoord: t.doCoord,
+    doProvince: t.doProvince,
+    price: t.price,
+    ...(completed ? { puAtd: t.puAtd, doAta: t.doAta } : {}),
+  };
+}
+
+export function registerTransports(backend: Router): void {
+  backend.use('/transports', requireAuth);
+
+  backend.get('/transports/ongoing', (_req, res) => {
+    const t = ongoingOf(authOf(res).account.id);
+    res.json({ id: t?.id ?? null, status: t?.status ?? null });
+  });
+
+  backend.post('/transports/service/check', (req, res) => {
+    if (!isCoord(req.body?.coord)) return fail(res, 400, 'BAD_REQUEST');
+    if (!provinceOf(req.body.coord)) return fail(res, 400, 'INVALID_SERVICE_AREA');
+    res.json({});
+  });
+
+  backend.get('/transports/geocode/reverse', (req, res) => {
+    const lat = Number(req.query.lat);
+    const lon = Number(req.query.lon);
+    if (typeof req.query.lat !== 'string' || typeof req.query.lon !== 'string' || !Number.isFinite(lat) || !Number.isFinite(lon)) {
+      return fail(res, 400, 'BAD_REQUEST');
+    }
+    // Only the operator's named places are known; elsewhere the app asks Google.
+    const here = { x: lon, y: lat };
+    const hit = Object.entries(PLACES).find(([, c]) => distanceMetres(c, here) < 60);
+    if (!hit) return res.json({ geocode: null });
+    const [name] = hit;
+    const id = `sandbox-place-${name.toLowerCase().replace(/\W+/g, '-')}`;
+    res.json({
+      geocode: {
+        placeId: id,
+        placeEn: name,
+        placeLo: `${name} (ລາວ)`,
+        placeZh: `${name} (中文)`,
+        provinceEn: 'Vientiane Capital',
+        provinceLo: 'ນະຄອນຫຼວງວຽງຈັນ',
+        provinceZh: '万象市',
+        addressEn: `${name}, Vientiane, Laos`,
+        addressLo: `${name}, ວຽງຈັນ, ລາວ`,
+        addressZh: `${name}, 万象, 老挝`,
+      },
+    });
+  });
+
+  backend.post('/transports/estimation', (req, res) => {
+    const coords = req.body?.coords;
+    if (!Array.isArray(coords) || coords.length !== 2 || !coords.every(isCoord)) return fail(res, 400, 'BAD_REQUEST');
+    const [a, b] = coords as [Coord, Coord];
+    const pa = provinceOf(a);
+    const pb = provinceOf(b);
+    if (!pa || !pb) return fail(res, 400, 'INVALID_SERVICE_AREA');
+    if (pa !== pb) return fail(res, 400, 'DIFFERENT_PROVINCE');
+    const metres = distanceMetres(a, b);
+    if (metres < 300) return fail(res, 400, 'TRAVEL_TOO_SHORT');
+    const penalty = trips.get().flags.penalties.get(authOf(res).account.id);
+    if (penalty && Date.parse(penalty) > Date.now()) return res.status(400).json({ message: 'CANNOT_REQUEST_TRANSPORT', penalty });
+    res.json({
+      route: straightRoute(a, b),
+      options: [1, 2, 3].map((type) => ({ vehicleRequestType: type, ...quote(type, metres) })),
+    });
+  });
+
+  backend.post('/transports', (req, res) => {
+    const bad = requireFields(req.body, {
+      vehicleRequestType: 'number',
+      puPlace: 'string',
+      puAddress: 'string',
+      puPlaceId: 'string',
+      puCoord: 'object',
+      doPlace: 'string',
+      doAddress: 'string',
+      doPlaceId: 'string',
+      doCoord: 'object',
+      initPrice: 'number',
+      price: 'number',
+      paymentType: 'number',
+      discount: 'number',
+      puProvince: 'string?',
+      doProvince: 'string?',
+    });
+    const body = req.body;
+    if (bad || !isCoord(body.puCoord) || !isCoord(body.doCoord) || !PRICING[body.vehicleRequestType] || body.paymentType !== 0 || body.discount !== 0) {
+      return fail(res, 400, 'BAD_REQUEST');
+    }
+    const { account } = authOf(res);
+    const s = trips.get();
+    const penalty = s.flags.penalties.get(account.id);
+    if (penalty && Date.parse(penalty) > Date.now()) return res.status(400).json({ message: 'CANNOT_REQUEST_TRANSPORT', penalty });
+    if (s.flags.serviceUnavailable) return fail(res, 400, 'SERVICE_UNAVAILABLE');
+    if (ongoingOf(account.id)) return fail(res, 400, 'ALREADY_DISPATCHED');
+    const q = quote(body.vehicleRequestType, distanceMetres(body.puCoord, body.doCoord));
+    if (!Number.isInteger(body.price) || body.price < q.minPrice || body.price > q.maxPrice) return fail(res, 400, 'BAD_REQUEST');
+    s.counter += 1;
+    const t: Transport = {
+      id: `t-${newId(6)}`,
+      accountId: account.id,
+      no: `R2026${String(s.counter).padStart(6, '0')}`,
+      status: 0,
+      expired: false,
+      vehicleRequestType: body.vehicleRequestType,
+      puPlace: body.puPlace,
+      puAddress: body.puAddress,
+      puPlaceId: body.puPlaceId,
+      puCoord: body.puCoord,
+      puProvince: body.puProvince,
+      doPlace: body.doPlace,
+      doAddress: body.doAddress,
+      doPlaceId: body.doPlaceId,
+      doCoord: body.doCoord,
+      doProvince: body.doProvince,
+      initPrice: body.initPrice,
+      price: body.price,
+      minPrice: q.minPrice,
+      maxPrice: q.maxPrice,
+      paymentType: 0,
+      discount: 0,
+      route: straightRoute(body.puCoord, body.doCoord),
+      routeToPu: [],
+      driverCoord: null,
+      requestDrivers: 3,
+      driver: null,
+      vehicle: null,
+      bids: [],
+      rejected: [],
+      chats: [],
+      created: new Date().toISOString(),
+    };
+    s.list.unshift(t);
+    onTransportRequested({ accountId: account.id, transportId: t.id });
+    res.json({ transportId: t.id });
+  });
+
+  backend.get('/transports/bids', (_req, res) => {
+    const t = ongoingOf(authOf(res).account.id);
+    if (!t || t.status !== 0) return fail(res, 404, 'TRANSPORT_NOT_FOUND');
+    res.json({ estimates: t.bids.filter(bidOpen).map(offerOf) });
+  });
+
+  backend.get('/transports/histories', (req, res) => {
+    const mine = trips.get().list.filter((t) => t.accountId === authOf(res).account.id && (t.status === 4 || t.status === 5));
+    mine.sort((a, b) => b.created.localeCompare(a.created));
+    const p = page(mine, req.query.nextCursor, 10);
+    if (!p) return fail(res, 400, 'BAD_REQUEST');
+    res.json({
+      histories: p.items.map((t) => ({ id: t.id, no: t.no, status: t.status, puPlace: t.puPlace, doPlace: t.doPlace, datetime: t.doAta ?? t.created, price: t.price })),
+      nextCursor: p.nextCursor,
+    });
+  });
+
+  // Every route below names one trip of the signed-in passenger.
+  backend.use('/transports/:transportId', (req, res, next) => {
+    const t = findTransport(req.params.transportId);
+    if (!t || t.accountId !== authOf(res).account.id) return fail(res, 404, 'TRANSPORT_NOT_FOUND');
+    res.locals.transport = t;
+    next();
+  });
+  const tripOf = (res: { locals: Record<string, unknown> }) => res.locals.transport as Transport;
+
+  backend.get('/transports/:transportId', (_req, res) => void res.json(recordOf(tripOf(res))));
+
+  backend.patch('/transports/:transportId/price', (req, res) => {
+    const t = tripOf(res);
+    if (typeof req.body?.price !== 'number' || !Number.isInteger(req.body.price)) return fail(res, 400, 'BAD_REQUEST');
+    if (t.status !== 0 || t.expired) return fail(res, 404, 'TRANSPORT_NOT_FOUND');
+    if (trips.get().flags.serviceUnavailable) return fail(res, 400, 'SERVICE_UNAVAILABLE');
+    if (req.body.price < t.minPrice || req.body.price > t.maxPrice) return fail(res, 400, 'BAD_REQUEST');
+    t.price = req.body.price;
+    res.json({ requestDrivers: t.requestDrivers });
+  });
+
+  backend.post('/transports/:transportId/bids/:driverId/accept', (req, res) => {
+    const t = tripOf(res);
+    if (typeof req.body?.price !== 'number') return fail(res, 400, 'BAD_REQUEST');
+    if (t.status !== 0 || t.expired) return fail(res, 404, 'TRANSPORT_NOT_FOUND');
+    const bid = t.bids.find((b) => b.did === req.params.driverId);
+    if (!bid) return fail(res, 404, 'DRIVER_NOT_FOUND');
+    if (!bidOpen(bid)) return fail(res, 400, 'BID_EXPIRED');
+    if (bid.price !== req.body.price) return fail(res, 400, 'BAD_REQUEST');
+    t.status = 1;
+    t.price = bid.price;
+    t.driver = bid.driver ?? DEFAULT_DRIVER;
+    t.vehicle = bid.vehicle ?? { ...DEFAULT_VEHICLE, type: bid.vehicleType, brand: bid.brand, model: bid.model, pax: bid.pax };
+    t.bids = [];
+    onBidAccepted({ accountId: t.accountId, transportId: t.id, driverId: bid.did });
+    res.json({});
+  });
+
+  backend.post('/transports/:transportId/bids/:driverId/reject', (req, res) => {
+    const t = tripOf(res);
+    t.bids = t.bids.filter((b) => b.did !== req.params.driverId);
+    if (!t.rejected.includes(req.params.driverId)) t.rejected.push(req.params.driverId);
+    res.json({});
+  });
+
+  backend.post('/transports/:transportId/expire', (_req, res) => {
+    const t = tripOf(res);
+    if (t.status !== 0 || t.expired) return fail(res, 404, 'TRANSPORT_NOT_FOUND');
+    t.expired = true;
+    t.bids = [];
+    onTransportEnded({ accountId: t.accountId, transportId: t.id });
+    res.json({});
+  });
+
+  backend.post('/transports/:transportId/reorder', (_req, res) => {
+    const old = tripOf(res);
+    const s = trips.get();
+    if (old.status !== 0 || !old.expired) return fail(res, 404, 'TRANSPORT_NOT_FOUND');
+    if (s.flags.serviceUnavailable) return fail(res, 400, 'SERVICE_UNAVAILABLE');
+    if (ongoingOf(old.accountId)) return fail(res, 400, 'ALREADY_DISPATCHED');
+    s.counter += 1;
+    const t: Transport = {
+      ...old,
+      id: `t-${newId(6)}`,
+      no: `R2026${String(s.counter).padStart(6, '0')}`,
+      expired: false,
+      bids: [],
+      rejected: [],
+      chats: [],
+      requestDrivers: 3,
+      created: new Date().toISOString(),
+    };
+    s.list.unshift(t);
+    onTransportRequested({ accountId: t.accountId, transportId: t.id });
+    res.json({ transportId: t.id, requestDrivers: t.requestDrivers });
+  });
+
+  backend.post('/transports/:transportId/cancel', (req, res) => {
+    const t = tripOf(res);
+    if (typeof req.body?.canceledReason !== 'string' || req.body.canceledReason.trim() === '') return fail(res, 400, 'BAD_REQUEST');
+    if (t.status > 3 || (t.status === 0 && t.expired)) return fail(res, 404, 'TRANSPORT_NOT_FOUND');
+    t.status = 5;
+    t.canceledReason = req.body.canceledReason;
+    t.bids = [];
+    onTransportEnded({ accountId: t.accountId, transportId: t.id });
+    res.json({});
+  });
+
+  backend.patch('/transports/:transportId/rating', (req, res) => {
+    const t = tripOf(res);
+    const rating = req.body?.rating;
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5) return fail(res, 400, 'BAD_REQUEST');
+    if (t.status !== 3 && t.status !== 4) return fail(res, 400, 'BAD_REQUEST');
+    const arriving = t.status === 3;
+    t.rating = rating;
+    t.status = 4;
+    t.doAta = t.doAta ?? new Date().toISOString();
+    if (arriving) onTransportEnded({ accountId: t.accountId, transportId: t.id });
+    res.json({});
+  });
+
+  backend.get('/transports/:transportId/chats', (req, res) => {
+    // Newest first, twenty a page.
+    const p = page([...tripOf(res).chats].reverse(), req.query.nextCursor, 20);
+    if (!p) return fail(res, 400, 'BAD_REQUEST');
+    res.json({ chats: p.items, nextCursor: p.nextCursor });
+  });
+
+  backend.get('/transports/:transportId/canceled', (_req, res) => {
+    const t = tripOf(res);
+    if (t.status !== 5) return fail(res, 404, 'TRANSPORT_NOT_FOUND');
+    res.json(receiptOf(t, false));
+  });
+
+  backend.get('/transports/:transportId/completed', (_req, res) => {
+    const t = tripOf(res);
+    if (t.status !== 4) return fail(res, 404, 'TRANSPORT_NOT_FOUND');
+    res.json(receiptOf(t, true));
+  });
+}
+
+// Test controls: {serviceUnavailable?, penalty?: {accountId, until: ISO text | null}}; the trips as stored.
+control.put('/transports', (req, res) => {
+  const { serviceUnavailable, penalty } = req.body ?? {};
+  const flags = trips.get().flags;
+  if (typeof serviceUnavailable === 'boolean') flags.serviceUnavailable = serviceUnavailable;
+  if (penalty && typeof penalty.accountId === 'string') {
+    if (typeof penalty.until === 'string') flags.penalties.set(penalty.accountId, penalty.until);
+    else flags.penalties.delete(penalty.accountId);
+  }
+  res.json({ ok: true });
+});
+
+control.get('/transports', (_req, res) => {
+  res.json({ transports: trips.get().list.filter((t) => !t.id.startsWith('t-seed-')) });
+});
+
+control.patch('/transports/:transportId', (req, res) => {
+  const t = updateTransport(req.params.transportId, req.body ?? {});
+  if (!t) return res.status(404).json({ message: 'TRANSPORT_NOT_FOUND' });
+  res.json({ transport: t });
+});
