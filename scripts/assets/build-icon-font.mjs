@@ -1,6 +1,7 @@
 // Builds the icon font: the glyph table (App/ui/Icon/glyphTable.json) from
 // Material Design Icons outlines, then App/asset/fonts/fontello.ttf from that table.
 // Run: node scripts/assets/build-icon-font.mjs
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

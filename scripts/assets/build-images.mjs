@@ -1,5 +1,6 @@
 // Renders the app's pictures (artwork.mjs) to App/asset/ at 1x, 2x and 3x.
 // Run from the project root: node scripts/assets/build-images.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

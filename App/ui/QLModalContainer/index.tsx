@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../foundation/theme';
+
+export type QLModalContainerProps = {
+  visible: boolean;
+  /** when given, a tap outside the body and the hardware back key call it; otherwise neither closes */
+  onRequestClose?: () => void;
+  /** the body sits at the bottom, full width, instead of centred */
+  bottom?: boolean;
+  children?: ReactNode;
+  testID?: string;
+};
+
+// Without a close action the back key is swallowed: the modal stays until its caller hides it.
+const swallow = () => {};
+
+export function QLModalContainer({ visible, onRequestClose, bottom = false, children, testID = 'QLModalContainer' }: QLModalContainerProps) {
+  return (
+    <Modal
+      testID={testID}
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose ?? swallow}
+    >
+      {Platform.OS === 'android' && <StatusBar animated barStyle="light-content" backgroundColor={colors.modalBackground} />}
+      <View style={[styles.layer, bottom ? styles.bottom : styles.center]}>
+        {onRequestClose && (
+          <Pressable testID={`${testID}-outside`} accessible={false} onPress={onRequestClose} style={StyleSheet.absoluteFill} />
+        )}
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.modalBackground },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+});

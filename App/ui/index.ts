@@ -1,0 +1,16 @@
+export { BottomSheetButton, type BottomSheetButtonProps } from './BottomSheetButton';
+export { EmptyStateModule, type EmptyStateModuleProps } from './EmptyStateModule';
+export { loadAppFonts, useAppFonts } from './fonts';
+export { glyphNames, glyphTable, Icon, type IconProps } from './Icon';
+export { ModalContentCallSelector, type ModalContentCallSelectorProps } from './ModalContentCallSelector';
+export { ModalContentImageCenter, type ModalContentImageCenterProps } from './ModalContentImageCenter';
+export { QLButton, type QLButtonProps } from './QLButton';
+export { QLHeader, type QLHeaderProps } from './QLHeader';
+export { QLLoading, type QLLoadingProps } from './QLLoading';
+export { QLModalContainer, type QLModalContainerProps } from './QLModalContainer';
+export { QLPressableText, type QLPressableTextProps } from './QLPressableText';
+export { QLScreen, type QLScreenProps } from './QLScreen';
+export { QLSeparator, type QLSeparatorProps } from './QLSeparator';
+export { QLText, type QLTextProps } from './QLText';
+export { QLToast, QLToastLayer, type QLToastProps } from './QLToast';
+export { useInsets } from './safeArea';
