@@ -1,10 +1,33 @@
 import type { Server, Socket } from 'socket.io';
 
-import { state } from './state';
+import { control } from './controlRouter';
+import { addChat, findTransport, type Chat } from './routes/transports';
+import { area, state } from './state';
 
 export const NAMESPACE = '/v3.1/client';
 
 let namespace: ReturnType<Server['of']> | null = null;
+
+const channelArea = area('realtime', () => ({
+  /** Every join attempt with the token it presented, for tests of reconnection. */
+  handshakes: [] as { accountId: string | null; token: string; accepted: boolean }[],
+  /** What passengers wrote, per trip: the driver's side of the chat. */
+  driverInbox: new Map<string, string[]>(),
+}));
+
+export function driverInboxOf(transportId: string): string[] {
+  return channelArea.get().driverInbox.get(transportId) ?? [];
+}
+
+/** Stores a chat message of a trip and delivers it to the trip's passenger (the sender's own included). */
+export function relayChat(transportId: string, uid: string, message: string): Chat | null {
+  const trip = findTransport(transportId);
+  if (!trip) return null;
+  const chat: Chat = { uid, message, createdAt: new Date().toISOString() };
+  addChat(transportId, chat);
+  emitToPassenger(trip.accountId, 'transport:chat:message', chat);
+  return chat;
+}
 
 /** The trip channel: a client joins only with a live access token as "Bearer …". */
 export function attachRealtime(io: Server): void {
@@ -13,12 +36,24 @@ export function attachRealtime(io: Server): void {
     const token = typeof socket.handshake.auth?.token === 'string' ? socket.handshake.auth.token : '';
     const access = token.startsWith('Bearer ') ? token.slice('Bearer '.length) : '';
     const session = state.sessions.find((s) => s.accessToken === access && !s.ended && !s.replaced);
-    if (!session || Date.now() > session.accessExpires) return next(new Error('INVALID_ACCESS_TOKEN'));
+    const accepted = !!session && Date.now() <= session.accessExpires;
+    channelArea.get().handshakes.push({ accountId: session?.accountId ?? null, token, accepted });
+    if (!session || !accepted) return next(new Error('INVALID_ACCESS_TOKEN'));
     socket.data.accountId = session.accountId;
     next();
   });
   namespace.on('connection', (socket: Socket) => {
-    void socket.join(`account:${socket.data.accountId as string}`);
+    const accountId = socket.data.accountId as string;
+    void socket.join(`account:${accountId}`);
+    socket.on('transport:chat:message', (payload: unknown) => {
+      const { tid, message, isFile } = (payload ?? {}) as Record<string, unknown>;
+      // A message goes only to a running trip of the sender's own, and never empty.
+      if (typeof tid !== 'string' || typeof message !== 'string' || typeof isFile !== 'boolean') return;
+      const trip = findTransport(tid);
+      if (message.trim() === '' || !trip || trip.accountId !== accountId || trip.status < 1 || trip.status > 3) return;
+      relayChat(tid, accountId, message);
+      channelArea.get().driverInbox.set(tid, [...driverInboxOf(tid), message]);
+    });
   });
 }
 
@@ -38,3 +73,19 @@ export function connectedCount(): number {
 export function disconnectAll(): void {
   namespace?.disconnectSockets(true);
 }
+
+// Test controls of the channel.
+
+// The live connections with the token each presented, and every join attempt so far.
+control.get('/realtime/connections', (_req, res) => {
+  const sockets = namespace ? [...namespace.sockets.values()] : [];
+  res.json({
+    connections: sockets.map((s) => ({
+      id: s.id,
+      accountId: s.data.accountId as string,
+      token: typeof s.handshake.auth?.token === 'string' ? s.handshake.auth.token : '',
+    })),
+    handshakes: channelArea.get().handshakes,
+  });
+});
+

@@ -1,0 +1,4 @@
+export { SocketContext, SocketProvider, useSocketContext, type SocketContextValue } from './SocketProvider';
+export { handleRuvoCanceled } from './handleRuvoCanceled';
+export { createTripChannel, type TripChannel } from './channel';
+export type { TripSocket } from './connection';
