@@ -1,3 +1,6 @@
+// Registers the browser-test hook of these services (development builds only).
+import './testHook';
+
 export {
   openDial,
   openDialToHelpCenter,
