@@ -1,5 +1,1 @@
-import { registerRootComponent } from 'expo';
-
-import App from './App/shell/App';
-
-registerRootComponent(App);
+import './App/shell/entry';

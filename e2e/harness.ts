@@ -78,9 +78,9 @@ export type AppPage = { context: BrowserContext; page: Page; errors: Error[] };
 /** A fresh context per test: its own storage, a phone-sized viewport, Vientiane as the position. */
 export async function openApp(
   h: Harness,
-  options: { geolocation?: { latitude: number; longitude: number }; path?: string } = {},
+  options: { geolocation?: { latitude: number; longitude: number }; path?: string; reset?: boolean } = {},
 ): Promise<AppPage> {
-  await h.control('POST', '/reset');
+  if (options.reset !== false) await h.control('POST', '/reset');
   const context = await h.browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

@@ -1,16 +1,117 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Root component; the start-up sequence and navigators mount here. */
+import { env } from '../foundation/config/env';
+import { getCurrentRouteName, navigationRef } from '../foundation/navigation';
+import { initializeNotificationChannel, onMessageReceived } from '../foundation/services/push';
+import { SocketProvider } from '../foundation/socket';
+import {
+  isSignedIn,
+  setFocusedInput,
+  setIsKeyboardVisible,
+  store,
+  useAppDispatch,
+  useAppSelector,
+} from '../foundation/store';
+import { AlertHost } from '../platform/alert';
+import { analytics } from '../platform/analytics';
+import { keyboard } from '../platform/keyboard';
+import { incomingLinks } from '../platform/linking';
+import { notifications } from '../platform/notifications';
+import { push } from '../platform/push';
+import { QLToastLayer } from '../ui';
+import { linkingScreen } from './linking/linkingScreen';
+import { MaintenanceScreen } from './MaintenanceScreen';
+import { AuthStack } from './navigation/AuthStack';
+import { MainStack } from './navigation/MainStack';
+import { checkAppVersion } from './startup/checkAppVersion';
+import { createScreenViewReporter } from './startup/screenViews';
+import { setup, takeOverRuvoStatus } from './startup/setup';
+import { createVersionGate } from './startup/versionGate';
+import { UpdatePrompt } from './UpdatePrompt';
+
+const screenViews = createScreenViewReporter({
+  isDevelopment: env.isDevelopment,
+  report: (name) => analytics.logScreenView(name),
+  currentRoute: getCurrentRouteName,
+});
+
+/** The root view: runs start-up, owns the navigation container and decides what is shown. */
 export default function App() {
+  const dispatch = useAppDispatch();
+  const [gate] = useState(createVersionGate);
+  const { versionInfo } = useSyncExternalStore(gate.subscribe, gate.get);
+  const setupCompleted = useAppSelector((s) => s.app.setupCompleted);
+  const needVersionCheck = useAppSelector((s) => s.app.needVersionCheck);
+  const authInfo = useAppSelector((s) => s.user.authInfo);
+  const signedIn = isSignedIn(authInfo);
+
+  useEffect(() => {
+    void initializeNotificationChannel();
+    void notifications.clearAll();
+    // Foreground messages are shown for the life of the process.
+    push.onMessage((message) => void onMessageReceived(message));
+  }, []);
+
+  useEffect(
+    () =>
+      keyboard.addHideListener(() => {
+        dispatch(setIsKeyboardVisible(false));
+        dispatch(setFocusedInput(null));
+      }),
+    [dispatch],
+  );
+
+  useEffect(
+    () =>
+      incomingLinks.addLinkListener((url) => {
+        void (async () => {
+          await takeOverRuvoStatus();
+          const { user, transport } = store.getState();
+          if (isSignedIn(user.authInfo) && transport.transportStatus === null) linkingScreen(url);
+        })();
+      }),
+    [authInfo],
+  );
+
+  useEffect(() => {
+    if (needVersionCheck) void checkAppVersion(gate);
+  }, [needVersionCheck, gate]);
+
+  useEffect(() => {
+    void setup(gate);
+  }, [gate]);
+
+  let body = null;
+  if (setupCompleted) {
+    if (versionInfo.maintenanceStatus === 1) body = <MaintenanceScreen />;
+    else if (!signedIn) body = <AuthStack />;
+    else
+      body = (
+        <SocketProvider>
+          <MainStack />
+        </SocketProvider>
+      );
+  }
+
   return (
-    <View style={styles.root} testID="app-root">
-      <View testID="StartScreen" />
-      <Text style={styles.title}>ZOVENA Ruvo</Text>
-    </View>
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={screenViews.onReady}
+        onStateChange={() => void screenViews.onStateChange()}
+      >
+        <View style={styles.root} testID="app-root">
+          {body}
+          <QLToastLayer />
+          <UpdatePrompt gate={gate} />
+          <AlertHost />
+        </View>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '700', color: '#1A1A1A' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

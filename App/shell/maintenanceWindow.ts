@@ -1,0 +1,14 @@
+import { formatDateTime, formatFullDateTime, isDifferentYear } from '../foundation/utils';
+
+/**
+ * The date line of the maintenance notice, or null when the window is not known: both
+ * times must parse and the end must not come before the start.
+ */
+export function maintenanceWindow(start: string, end: string): { from: string; to: string; hours: number } | null {
+  if (!start || !end) return null;
+  const a = Date.parse(start);
+  const b = Date.parse(end);
+  if (!Number.isFinite(a) || !Number.isFinite(b) || b < a) return null;
+  const format = isDifferentYear(start, end) ? formatFullDateTime : formatDateTime;
+  return { from: format(start), to: format(end), hours: Math.ceil((b - a) / 3_600_000) };
+}

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { useStartOfSession } from '../session/useStartOfSession';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { MAIN_ROUTES, type MainStackParamList } from './routes';
+import { sharedScreenOptions } from './screenOptions';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** Signed-in screens by route name; until a screen exists its route shows a placeholder. */
+const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = {};
+
+/** The signed-in navigator, opening on the home route. */
+export function MainStack() {
+  useStartOfSession();
+  return (
+    <Stack.Navigator initialRouteName="RuvoMainScreen" screenOptions={sharedScreenOptions}>
+      {MAIN_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(mainScreens[name] ?? PlaceholderScreen) as ComponentType}
+          options={name === 'RuvoMainScreen' ? { animationTypeForReplace: 'pop' } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+import type { AuthStackParamList } from './routes';
+
+/** The signed-out screens by route name; a missing one shows a placeholder. */
+export const authScreens: Partial<Record<keyof AuthStackParamList, ComponentType>> = {};

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, startHarness, type Harness } from './harness';
+import { seedSession } from './session';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+const visible = { state: 'visible' as const, timeout: 20_000 };
+
+test('maintenance reported by the version server shows the maintenance screen and no navigator', async () => {
+  await h.control('POST', '/reset');
+  await h.control('PUT', '/version', {
+    maintenanceStatus: 1,
+    maintenanceStart: '2026-05-10T01:00:00+07:00',
+    maintenanceEnd: '2026-05-10T05:00:00+07:00',
+  });
+  const { page, context, errors } = await openApp(h, { reset: false });
+  await page.getByTestId('MaintenanceScreen').waitFor(visible);
+  assert.match(await page.getByTestId('MaintenanceDate').innerText(), /10\/05, 01:00 ~ 10\/05, 05:00 \(4 /);
+  assert.equal(await page.getByTestId('LandingScreen').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a build below the oldest allowed version gets the forced update prompt over the navigator', async () => {
+  await h.control('POST', '/reset');
+  await h.control('PUT', '/version', { old: '9.0.0', new: '9.1.0', test: '9.1.0' });
+  const { page, context } = await openApp(h, { reset: false });
+  await page.getByTestId('UpdatePrompt').waitFor(visible);
+  await page.getByTestId('LandingScreen').waitFor({ state: 'attached', timeout: 20_000 });
+  // Forced: only "Update", which opens the store and leaves the prompt up.
+  assert.equal(await page.getByTestId('UpdatePrompt-later').count(), 0);
+  await page.getByTestId('UpdatePrompt-update').click();
+  const opened = await page.evaluate(() => (window as unknown as { __zvr: { links: { opened: () => string[] } } }).__zvr.links.opened());
+  assert.equal(opened.length, 1);
+  assert.equal(await page.getByTestId('UpdatePrompt').isVisible(), true);
+  await context.close();
+});
+
+test('without a session the signed-out navigator opens on the landing screen', async () => {
+  const { page, context, errors } = await openApp(h);
+  await page.getByTestId('LandingScreen').waitFor(visible);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a signed-in start follows the opening link and later links to their routes', async () => {
+  await h.control('POST', '/reset');
+  const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
+  await seedSession(h, context);
+  await context.addInitScript(() => {
+    (window as unknown as { __zvrInitialLink: string }).__zvrInitialLink = 'zovenaruvo://mypage.activity';
+  });
+  const page = await context.newPage();
+  await page.goto(h.sandbox.url);
+  await page.getByTestId('ActivityScreen').waitFor(visible);
+  await page.evaluate(() =>
+    (window as unknown as { __zvr: { linking: { emit: (u: string) => void } } }).__zvr.linking.emit(
+      'zovenaruvo://ruvomain.ruvocompleted?transportId=T1&x=1',
+    ),
+  );
+  await page.getByTestId('RuvoCompletedScreen').waitFor(visible);
+  assert.equal(await page.getByTestId('RuvoCompletedScreen-params').innerText(), '{"transportId":"T1","x":"1"}');
+  await context.close();
+});
