@@ -56,7 +56,7 @@ export async function initI18n(): Promise<void> {
     // A missing value leaves no raw "{{data}}" on screen.
     missingInterpolationHandler: () => '',
     // Diagnostics go to the console; kept quiet under Jest.
-    debug: process.env.NODE_ENV !== 'test',
+    debug: false,
   });
 }
 
