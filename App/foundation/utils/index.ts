@@ -1,3 +1,4 @@
 export * from './formatters';
 export * from './validators';
 export * from './localTime';
+export * from './password';
