@@ -1,10 +1,14 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, setFocusedInput, setIsKeyboardVisible } from '../../../foundation/store';
 import { keyboard } from '../../../platform/keyboard';
 import { QLTextInput } from '..';
+
+type Root = { render(node: ReactNode): void; unmount(): void };
+// react-dom ships without type declarations here
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
