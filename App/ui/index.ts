@@ -14,3 +14,24 @@ export { QLSeparator, type QLSeparatorProps } from './QLSeparator';
 export { QLText, type QLTextProps } from './QLText';
 export { QLToast, QLToastLayer, type QLToastProps } from './QLToast';
 export { useInsets } from './safeArea';
+export { QLTextInput, type QLTextInputProps } from './QLTextInput';
+export { EMPTY_ERROR_MESSAGE, QLTextInputBox, type QLTextInputBoxProps } from './QLTextInputBox';
+export { QLTextArea, TEXT_AREA_MAX_LENGTH, type QLTextAreaProps } from './QLTextArea';
+export { PasswordConditionRow, PASSWORD_MIN_LENGTH, type PasswordConditionRowProps } from './PasswordConditionRow';
+export { AuthGuideContainer, type AuthGuideContainerProps } from './AuthGuideContainer';
+export { SendCodeButton, type SendCodeButtonProps } from './SendCodeButton';
+export { AUTH_CODE_LENGTH, AuthCodeInput, type AuthCodeInputProps } from './AuthCodeInput';
+export { AUTH_CODE_SECONDS, AuthTimer, formatRemaining, type AuthTimerProps } from './AuthTimer';
+export {
+  isIncorrectMobileNumberLength,
+  isMobileNumberComplete,
+  MobileNumberInput,
+  mobileNumberMaxLength,
+  type MobileNumberInputProps,
+} from './MobileNumberInput';
+export { CountryCodeButton, type CountryCodeButtonProps } from './CountryCodeButton';
+export {
+  ModalContentCountryCodeSelector,
+  searchCountries,
+  type ModalContentCountryCodeSelectorProps,
+} from './ModalContentCountryCodeSelector';
