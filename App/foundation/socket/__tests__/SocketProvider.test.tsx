@@ -1,0 +1,74 @@
+/**
+ * @jest-environment node
+ */
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+
+import { persistor, setAuthInfo, store } from '../../store';
+import { SocketProvider, useSocketContext, type SocketContextValue } from '../SocketProvider';
+import { eventually, startChannelServer, type ChannelServer } from './channelServer';
+
+const mockServer = { url: '' };
+jest.mock('../../config/env', () => ({
+  env: {
+    get SOCKET_URL() {
+      return mockServer.url;
+    },
+  },
+}));
+
+let server: ChannelServer;
+let seen: SocketContextValue | undefined;
+
+function Probe() {
+  seen = useSocketContext();
+  return null;
+}
+
+beforeAll(async () => {
+  await eventually('store restored', () => persistor.getState().bootstrapped);
+  server = await startChannelServer();
+  mockServer.url = server.url;
+  server.accepted.add('Bearer at-1');
+  store.dispatch(setAuthInfo({ accessToken: 'at-1', id: 'c-1' }));
+});
+afterAll(() => server.close());
+
+it('offers no connection and harmless operations outside a provider', () => {
+  act(() => {
+    create(<Probe />);
+  });
+  expect(seen?.socket).toBeNull();
+  expect(() => {
+    seen?.initializeSocket();
+    seen?.disconnectSocket();
+  }).not.toThrow();
+  expect(server.handshakes).toHaveLength(0);
+});
+
+it('shows each new connection to its children and closes it when it goes', async () => {
+  let tree: ReactTestRenderer | undefined;
+  await act(async () => {
+    tree = create(
+      <SocketProvider>
+        <Probe />
+      </SocketProvider>,
+    );
+  });
+  expect(seen?.socket).toBeNull();
+
+  await act(async () => seen!.initializeSocket());
+  const first = seen!.socket;
+  expect(first).not.toBeNull();
+  await eventually('joined', () => server.sockets().length === 1);
+
+  await act(async () => seen!.disconnectSocket());
+  expect(seen!.socket).toBeNull();
+
+  await act(async () => seen!.initializeSocket());
+  expect(seen!.socket).not.toBe(first);
+  await eventually('joined again', () => server.sockets().length === 1);
+
+  // The end of the session takes the provider away, and the connection with it.
+  await act(async () => tree!.unmount());
+  await eventually('closed on unmount', () => server.sockets().length === 0);
+});
