@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { goBack } from '../../foundation/navigation';
-import { getCountryCircleImage } from '../../foundation/services/device';
+import { getCountryCircleImage } from '../../foundation/services/device/utilities';
 import { useAppSelector } from '../../foundation/store';
 import { colors, headerHeight, toSize } from '../../foundation/theme';
 import { Icon } from '../Icon';

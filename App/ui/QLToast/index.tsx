@@ -13,9 +13,6 @@ export const TOAST_FADE_IN_MS = 200;
 export const TOAST_HOLD_MS = 2000;
 export const TOAST_FADE_OUT_MS = 300;
 
-// Stacking orders above this are not safe on every platform; ids are epoch milliseconds.
-const MAX_Z_INDEX = 2147483647;
-
 export type QLToastProps = Toast;
 
 /** One queued toast: fades in, stays, fades out, then takes itself out of the queue. */
@@ -51,7 +48,7 @@ export function QLToast({ id, iconName, message, bottomOffset }: QLToastProps) {
         {
           bottom: insets.bottom + bottomOffset,
           backgroundColor: iconName === 'check_circle' ? colors.blue40Opacity80 : colors.red30Opacity80,
-          zIndex: Math.min(id, MAX_Z_INDEX),
+          zIndex: id,
           opacity,
         },
       ]}
