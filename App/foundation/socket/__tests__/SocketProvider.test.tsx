@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { useEffect } from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { persistor, setAuthInfo, store } from '../../store';
@@ -17,10 +18,13 @@ jest.mock('../../config/env', () => ({
 }));
 
 let server: ChannelServer;
-let seen: SocketContextValue | undefined;
+const probe: { value?: SocketContextValue } = {};
 
 function Probe() {
-  seen = useSocketContext();
+  const value = useSocketContext();
+  useEffect(() => {
+    probe.value = value;
+  });
   return null;
 }
 
@@ -37,10 +41,10 @@ it('offers no connection and harmless operations outside a provider', () => {
   act(() => {
     create(<Probe />);
   });
-  expect(seen?.socket).toBeNull();
+  expect(probe.value?.socket).toBeNull();
   expect(() => {
-    seen?.initializeSocket();
-    seen?.disconnectSocket();
+    probe.value?.initializeSocket();
+    probe.value?.disconnectSocket();
   }).not.toThrow();
   expect(server.handshakes).toHaveLength(0);
 });
@@ -54,18 +58,18 @@ it('shows each new connection to its children and closes it when it goes', async
       </SocketProvider>,
     );
   });
-  expect(seen?.socket).toBeNull();
+  expect(probe.value?.socket).toBeNull();
 
-  await act(async () => seen!.initializeSocket());
-  const first = seen!.socket;
+  await act(async () => probe.value!.initializeSocket());
+  const first = probe.value!.socket;
   expect(first).not.toBeNull();
   await eventually('joined', () => server.sockets().length === 1);
 
-  await act(async () => seen!.disconnectSocket());
-  expect(seen!.socket).toBeNull();
+  await act(async () => probe.value!.disconnectSocket());
+  expect(probe.value!.socket).toBeNull();
 
-  await act(async () => seen!.initializeSocket());
-  expect(seen!.socket).not.toBe(first);
+  await act(async () => probe.value!.initializeSocket());
+  expect(probe.value!.socket).not.toBe(first);
   await eventually('joined again', () => server.sockets().length === 1);
 
   // The end of the session takes the provider away, and the connection with it.
