@@ -18,8 +18,8 @@ test('maintenance reported by the version server shows the maintenance screen an
   await h.control('POST', '/reset');
   await h.control('PUT', '/version', {
     maintenanceStatus: 1,
-    maintenanceStart: '2026-05-10T01:00:00+07:00',
-    maintenanceEnd: '2026-05-10T05:00:00+07:00',
+    maintenanceStart: '2026-05-09T18:00:00.000Z',
+    maintenanceEnd: '2026-05-09T22:00:00.000Z',
   });
   const { page, context, errors } = await openApp(h, { reset: false });
   await page.getByTestId('MaintenanceScreen').waitFor(visible);
@@ -36,8 +36,8 @@ test('a build below the oldest allowed version gets the forced update prompt ove
   await page.getByTestId('UpdatePrompt').waitFor(visible);
   await page.getByTestId('LandingScreen').waitFor({ state: 'attached', timeout: 20_000 });
   // Forced: only "Update", which opens the store and leaves the prompt up.
-  assert.equal(await page.getByTestId('UpdatePrompt-later').count(), 0);
-  await page.getByTestId('UpdatePrompt-update').click();
+  assert.equal(await page.getByTestId('ModalContentImageCenter-left').count(), 0);
+  await page.getByTestId('ModalContentImageCenter-main').click();
   const opened = await page.evaluate(() => (window as unknown as { __zvr: { links: { opened: () => string[] } } }).__zvr.links.opened());
   assert.equal(opened.length, 1);
   assert.equal(await page.getByTestId('UpdatePrompt').isVisible(), true);

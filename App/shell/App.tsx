@@ -22,7 +22,7 @@ import { incomingLinks } from '../platform/linking';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { QLToastLayer } from '../ui';
-import { linkingScreen } from './linking/linkingScreen';
+import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { AuthStack } from './navigation/AuthStack';
 import { MainStack } from './navigation/MainStack';
@@ -100,7 +100,10 @@ export default function App() {
     <SafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
-        onReady={screenViews.onReady}
+        onReady={() => {
+          screenViews.onReady();
+          applyPendingLink();
+        }}
         onStateChange={() => void screenViews.onStateChange()}
       >
         <View style={styles.root} testID="app-root">

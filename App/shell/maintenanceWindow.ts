@@ -1,4 +1,4 @@
-import { formatDateTime, formatFullDateTime, isDifferentYear } from '../foundation/utils';
+import { formatDateTime, formatFullDateTime, isDifferentYear, parseTimeText } from '../foundation/utils';
 
 /**
  * The date line of the maintenance notice, or null when the window is not known: both
@@ -6,8 +6,9 @@ import { formatDateTime, formatFullDateTime, isDifferentYear } from '../foundati
  */
 export function maintenanceWindow(start: string, end: string): { from: string; to: string; hours: number } | null {
   if (!start || !end) return null;
-  const a = Date.parse(start);
-  const b = Date.parse(end);
+  // The same reading the formatters use: a time they cannot write hides the line.
+  const a = parseTimeText(start);
+  const b = parseTimeText(end);
   if (!Number.isFinite(a) || !Number.isFinite(b) || b < a) return null;
   const format = isDifferentYear(start, end) ? formatFullDateTime : formatDateTime;
   return { from: format(start), to: format(end), hours: Math.ceil((b - a) / 3_600_000) };

@@ -15,6 +15,7 @@ describe('maintenanceWindow', () => {
     ['2026-05-10T01:00:00Z', ''],
     ['soon', '2026-05-10T05:00:00Z'],
     ['2026-05-10T05:00:00Z', '2026-05-10T01:00:00Z'], // ends before it starts
+    ['2026-05-10T01:00:00+07:00', '2026-05-10T05:00:00+07:00'], // a form the formatters do not write
   ])('shows no date line for %p ~ %p', (start, end) => {
     expect(maintenanceWindow(start, end)).toBeNull();
   });

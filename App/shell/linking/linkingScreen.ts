@@ -1,4 +1,4 @@
-import { reset } from '../../foundation/navigation';
+import { navigationRef, reset } from '../../foundation/navigation';
 import { authStackScreens, screenNameMapping } from '../../foundation/services/deeplink';
 import { isSignedIn, store } from '../../foundation/store';
 import { links } from '../../platform/links';
@@ -8,6 +8,16 @@ import { parseLink } from './parseLink';
 const mapping: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(screenNameMapping).filter((e): e is [string, string] => typeof e[1] === 'string'),
 );
+
+// A link handed over before any navigator is mounted (the opening link) waits for the first one.
+let pending: Parameters<typeof reset>[0] | null = null;
+
+/** Applies a link that arrived while no navigator was mounted; the root view calls it when one is ready. */
+export function applyPendingLink(): void {
+  const routes = pending;
+  pending = null;
+  if (routes && isSignedIn(store.getState().user.authInfo)) reset(routes);
+}
 
 /** Follows a deep link: resets the stack to the routes it names, for a signed-in passenger. */
 export function linkingScreen(url: string): void {
@@ -21,5 +31,6 @@ export function linkingScreen(url: string): void {
     void links.openURL(target.url);
     return;
   }
-  reset(target.routes);
+  if (navigationRef.isReady()) reset(target.routes);
+  else pending = target.routes;
 }
