@@ -26,7 +26,7 @@ type Hooks = {
   push: { inject(message: unknown): number };
   notifications: { shown(): unknown[]; channels(): { id: string; name: string }[] };
 };
-declare const window: { __zvr: Hooks };
+declare const window: Window & { __zvr: Hooks };
 
 function png(width: number, height: number): Buffer {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="#f60"/></svg>`;
@@ -57,10 +57,27 @@ async function signIn(page: Page): Promise<void> {
   await page.evaluate((s) => window.__zvr.store.dispatch({ type: 'user/setAuthInfo', payload: s }), session);
 }
 
+/**
+ * A browser opens a file chooser only in answer to a user's press, so the hook is called
+ * from a real click on a button put into the page, as a screen's photo button would.
+ */
 async function pickAndUpload(page: Page, key: string, file: Buffer) {
-  const result = page.evaluate((k) => window.__zvr.deviceServices.pickAndUpload(k), key);
-  await page.locator('input[type=file]').setInputFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: file });
-  return result;
+  await page.evaluate((k) => {
+    const w = window as unknown as Window & { __zvrUpload?: Promise<unknown> };
+    const button = document.createElement('button');
+    button.id = 'zvr-test-pick';
+    button.textContent = 'pick';
+    button.setAttribute('style', 'position:fixed;top:0;left:0;z-index:99999');
+    button.onclick = () => {
+      w.__zvrUpload = window.__zvr.deviceServices.pickAndUpload(k);
+      button.remove();
+    };
+    document.body.appendChild(button);
+  }, key);
+  const chooser = page.waitForEvent('filechooser');
+  await page.click('#zvr-test-pick');
+  await (await chooser).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: file });
+  return page.evaluate(() => (window as unknown as { __zvrUpload: Promise<{ status: number | null; mime: string } | null> }).__zvrUpload);
 }
 
 test('a photo picked in the browser is scaled to 1440 high and stored through a presigned upload', async () => {
