@@ -2,11 +2,62 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { ImageName } from './imageFiles';
 
-/**
- * The bundled pictures. The bundler needs a literal require per file, so each
- * picture of imageFiles gets its line here once its file is in App/asset/.
- */
-const sources: Partial<Record<ImageName, ImageSourcePropType>> = {};
+// The bundler needs a literal require per file; the record type asks for every picture of imageFiles.
+const sources: Record<ImageName, ImageSourcePropType> = {
+  bubblelip_left: require('../../asset/bubble/bubblelip_left.png'),
+  bubblelip_right: require('../../asset/bubble/bubblelip_right.png'),
+  polygon: require('../../asset/bubble/polygon.png'),
+  search: require('../../asset/gif/search.gif'),
+  carbon: require('../../asset/green/carbon.png'),
+  distance: require('../../asset/green/distance.png'),
+  gasoline: require('../../asset/green/gasoline.png'),
+  tree: require('../../asset/green/tree.png'),
+  laos: require('../../asset/language/laos.png'),
+  thailand: require('../../asset/language/thailand.png'),
+  korea: require('../../asset/language/korea.png'),
+  england: require('../../asset/language/england.png'),
+  china: require('../../asset/language/china.png'),
+  lao_circle: require('../../asset/language/img-lao.png'),
+  thai_circle: require('../../asset/language/img-thai.png'),
+  ko_circle: require('../../asset/language/img-ko.png'),
+  eng_circle: require('../../asset/language/img-eng.png'),
+  china_circle: require('../../asset/language/img-china.png'),
+  map1: require('../../asset/map/img_map1.png'),
+  map2: require('../../asset/map/img_map2.png'),
+  des_16: require('../../asset/marker/des_16.png'),
+  destinationMarker: require('../../asset/marker/des.png'),
+  favorite: require('../../asset/marker/favorite.png'),
+  gps: require('../../asset/marker/gps_32.png'),
+  realtime: require('../../asset/marker/realtime.png'),
+  start_16: require('../../asset/marker/start_16.png'),
+  startMarker: require('../../asset/marker/start.png'),
+  pigeon_alert: require('../../asset/modal/pigeon_alert.png'),
+  pigeon_error: require('../../asset/modal/pigeon_error.png'),
+  pigeon_phone_look: require('../../asset/modal/pigeon_phone_look.png'),
+  pigeon_question_mark: require('../../asset/modal/pigeon_question_mark.png'),
+  pigeon_update: require('../../asset/modal/pigeon_update.png'),
+  pigeon_welcome: require('../../asset/modal/pigeon_welcome.png'),
+  whatsapp: require('../../asset/modal/whatsapp.png'),
+  profile1: require('../../asset/profile/profile1.png'),
+  arrive: require('../../asset/prompt/arrive.png'),
+  hand: require('../../asset/prompt/hand.png'),
+  running: require('../../asset/prompt/running.png'),
+  taxi: require('../../asset/prompt/taxi.png'),
+  wait: require('../../asset/prompt/wait.png'),
+  empty_star: require('../../asset/review/empty_star.png'),
+  full_star: require('../../asset/review/full_star.png'),
+  half_star: require('../../asset/review/half_star.png'),
+  pickup: require('../../asset/vehicle/pickup.png'),
+  sedan: require('../../asset/vehicle/sedan.png'),
+  suv: require('../../asset/vehicle/suv.png'),
+  bivaro: require('../../asset/vehicle/bivaro.png'),
+  tuktuk: require('../../asset/vehicle/tuktuk.png'),
+  van: require('../../asset/vehicle/van.png'),
+  tuktuk_and_car: require('../../asset/vehicle/tuktuk_and_car.png'),
+  maintenance: require('../../asset/maintenance.png'),
+  sabaidee: require('../../asset/sabaidee.png'),
+  slogun: require('../../asset/slogun.png'),
+  triangle: require('../../asset/triangle.png'),
+};
 
-// A picture whose file has not landed yet reads as undefined and draws nothing.
-export const images = Object.freeze(sources) as Readonly<Record<ImageName, ImageSourcePropType>>;
+export const images = Object.freeze(sources);
