@@ -1,0 +1,61 @@
+import { View } from 'react-native';
+
+import { translate } from '../../foundation/i18n';
+import { QLButton } from '../../ui';
+import { AuthCodeInput } from '../../ui/AuthCodeInput';
+import { isMobileNumberComplete, MobileNumberInput } from '../../ui/MobileNumberInput';
+import { SendCodeButton } from '../../ui/SendCodeButton';
+import { canCheckCode } from './formRules';
+import type { useCodeStep } from './useCodeStep';
+
+export type CodeStepFieldsProps = {
+  step: ReturnType<typeof useCodeStep>;
+  isInvalidMobileNumber?: boolean;
+  setIsInvalidMobileNumber?: (flag: boolean) => void;
+};
+
+/** Number, then either "SendCode" or the code box with "Next"; the number is locked while a code is out. */
+export function CodeStepFields({ step, isInvalidMobileNumber, setIsInvalidMobileNumber }: CodeStepFieldsProps) {
+  const requested = step.isAuthCodeRequested;
+  return (
+    <>
+      <MobileNumberInput
+        country={step.country}
+        setCountry={step.setCountry}
+        mobileNumber={step.mobileNumber}
+        setMobileNumber={step.setMobileNumber}
+        isIncorrectMobileNumberLength={step.isIncorrectMobileNumberLength}
+        setIsIncorrectMobileNumberLength={step.setIsIncorrectMobileNumberLength}
+        isInvalidMobileNumber={isInvalidMobileNumber}
+        setIsInvalidMobileNumber={setIsInvalidMobileNumber}
+        editable={!requested}
+      />
+      {requested ? (
+        <>
+          <AuthCodeInput
+            authCode={step.authCode}
+            setAuthCode={step.setAuthCode}
+            isIncorrectAuthCodeLength={step.isIncorrectAuthCodeLength}
+            setIsIncorrectAuthCodeLength={step.setIsIncorrectAuthCodeLength}
+            isInvalidAuthCode={step.isInvalidAuthCode}
+            setIsInvalidAuthCode={step.setIsInvalidAuthCode}
+            setAuthCodeExpiredModalVisible={step.setAuthCodeExpiredModalVisible}
+          />
+          <QLButton
+            testID="CodeStep-next"
+            text={translate('Next')}
+            disabled={!canCheckCode(step.authCode, step.isInvalidAuthCode)}
+            onPress={() => void step.next()}
+          />
+        </>
+      ) : (
+        <View testID="CodeStep-sendCode">
+          <SendCodeButton
+            disabled={!isMobileNumberComplete(step.country.dial, step.mobileNumber)}
+            onPress={() => void step.sendCode()}
+          />
+        </View>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,107 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../foundation/i18n';
+import { push, reset } from '../../foundation/navigation';
+import { getCountryCircleImage, openPrivacy, openTerms } from '../../foundation/services/device';
+import { useAppSelector } from '../../foundation/store';
+import { colors, images, toSize } from '../../foundation/theme';
+import { hardwareBack } from '../../platform/back';
+import { ModalContentImageCenter, QLButton, QLModalContainer, QLScreen, QLText } from '../../ui';
+import { ModalContentLanguageSelector } from './ModalContentLanguageSelector';
+
+/** First screen without a session: the two ways on, the policy links and the language flag. */
+export function LandingScreen() {
+  const appLanguage = useAppSelector((s) => s.app.appLanguage);
+  const [languageVisible, setLanguageVisible] = useState(false);
+  const [exitVisible, setExitVisible] = useState(false);
+  const open = useRef({ languageVisible, exitVisible });
+  useEffect(() => {
+    open.current = { languageVisible, exitVisible };
+  }, [languageVisible, exitVisible]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        // Consumes the key: it never leaves the app or the navigator by itself.
+        hardwareBack.addBackHandler(() => {
+          const { languageVisible: sheet, exitVisible: exit } = open.current;
+          if (sheet || exit) {
+            setLanguageVisible(false);
+            setExitVisible(false);
+          } else {
+            setExitVisible(true);
+          }
+          return true;
+        }),
+      [],
+    ),
+  );
+
+  const flag = appLanguage ? getCountryCircleImage(appLanguage) : undefined;
+
+  return (
+    <QLScreen testID="LandingScreen">
+      <View style={styles.column}>
+        <View style={styles.top}>
+          {appLanguage ? (
+            <Pressable testID="LandingScreen-language" accessibilityRole="button" onPress={() => setLanguageVisible(true)} style={styles.flagButton}>
+              {flag !== undefined && <Image source={flag} style={styles.flag} />}
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.pictures}>
+          <Image source={images.slogun} resizeMode="contain" style={styles.slogan} />
+          <Image source={images.sabaidee} resizeMode="contain" style={styles.welcome} />
+        </View>
+        <View style={styles.buttons}>
+          <QLButton testID="LandingScreen-signIn" type="secondary" text={translate('SignIn')} onPress={() => push('SignInScreen')} buttonStyle={styles.half} />
+          <QLButton testID="LandingScreen-createAccount" text={translate('CreateAccount')} onPress={() => push('SignUpFirstStepScreen')} buttonStyle={styles.half} />
+        </View>
+        <QLText color={colors.gray80} style={styles.terms} testID="LandingScreen-terms">
+          {translate('TermsPolicyAgreeContent')}{' '}
+          <QLText color={colors.orange20} onPress={() => void openTerms()} testID="LandingScreen-termsLink">
+            {translate('TermsOfService')}
+          </QLText>{' '}
+          {translate('And')}{' '}
+          <QLText color={colors.orange20} onPress={() => void openPrivacy()} testID="LandingScreen-privacyLink">
+            {translate('PrivacyPolicy')}
+          </QLText>
+        </QLText>
+      </View>
+
+      <QLModalContainer testID="LandingScreen-languageSheet" visible={languageVisible} bottom onRequestClose={() => setLanguageVisible(false)}>
+        {languageVisible ? (
+          <ModalContentLanguageSelector setVisible={setLanguageVisible} resetScreen={() => reset([{ name: 'LandingScreen' }])} />
+        ) : null}
+      </QLModalContainer>
+      <QLModalContainer testID="LandingScreen-exit" visible={exitVisible} onRequestClose={() => setExitVisible(false)}>
+        <ModalContentImageCenter
+          imageSource={images.pigeon_error}
+          title={translate('ExitModalTitle')}
+          leftButtonText={translate('Close')}
+          leftButtonPress={() => setExitVisible(false)}
+          mainButtonText={translate('Exit')}
+          mainButtonPress={() => {
+            setExitVisible(false);
+            hardwareBack.exitApp();
+          }}
+        />
+      </QLModalContainer>
+    </QLScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: toSize(16), paddingBottom: toSize(16) },
+  top: { height: toSize(52), alignItems: 'flex-end', justifyContent: 'center' },
+  flagButton: { width: toSize(36), height: toSize(36) },
+  flag: { width: toSize(36), height: toSize(36), borderRadius: toSize(18) },
+  pictures: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: toSize(16) },
+  slogan: { width: toSize(260), height: toSize(60) },
+  welcome: { width: toSize(260), height: toSize(210) },
+  buttons: { flexDirection: 'row', gap: toSize(8), marginBottom: toSize(16) },
+  half: { flex: 1 },
+  terms: { textAlign: 'left' },
+});

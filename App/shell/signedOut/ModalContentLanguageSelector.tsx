@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getLanguages, isSuccess } from '../../foundation/api';
+import { switchLanguage, translate } from '../../foundation/i18n';
+import { getCountryCircleImage } from '../../foundation/services/device';
+import { setAppLanguage, useAppDispatch, useAppSelector } from '../../foundation/store';
+import { colors, globalStyle, marginButtonBottom, toSize } from '../../foundation/theme';
+import { BottomSheetButton, Icon, QLButton, QLText, useInsets } from '../../ui';
+import { languageToApply } from './formRules';
+
+export type ModalContentLanguageSelectorProps = {
+  setVisible: (visible: boolean) => void;
+  /** run after the language was changed */
+  resetScreen?: () => void;
+};
+
+/** A row before the backend's list has arrived: no code, no name. */
+type LanguageEntry = { code?: string; name?: string };
+
+const placeholders: LanguageEntry[] = [{}, {}, {}, {}, {}];
+
+/** Bottom-sheet body listing the backend's languages; "Select" switches the app to the chosen one. */
+export function ModalContentLanguageSelector({ setVisible, resetScreen }: ModalContentLanguageSelectorProps) {
+  const dispatch = useAppDispatch();
+  const insets = useInsets();
+  const appLanguage = useAppSelector((s) => s.app.appLanguage);
+  const [languages, setLanguages] = useState<LanguageEntry[]>(placeholders);
+  const [chosen, setChosen] = useState<string | null>(appLanguage);
+
+  useEffect(() => {
+    let live = true;
+    void getLanguages().then((res) => {
+      if (live && isSuccess(res) && Array.isArray(res.data.languages)) setLanguages(res.data.languages);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const select = () => {
+    setVisible(false);
+    const code = languageToApply(chosen, appLanguage);
+    if (code === null) return;
+    dispatch(setAppLanguage(code));
+    void switchLanguage(code);
+    resetScreen?.();
+  };
+
+  return (
+    <View testID="ModalContentLanguageSelector" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
+      <View style={styles.titleRow}>
+        <QLText size={16} weight="bold">
+          {translate('ChangeLanguage')}
+        </QLText>
+        <Pressable
+          testID="ModalContentLanguageSelector-close"
+          accessibilityRole="button"
+          onPress={() => setVisible(false)}
+          style={globalStyle.modalCloseButton}
+        >
+          <Icon name="close" size={24} />
+        </Pressable>
+      </View>
+      <QLText size={13} color={colors.gray60} style={styles.content}>
+        {translate('LanguageSelectorModalContent')}
+      </QLText>
+      <View style={styles.rows}>
+        {languages.map((entry, i) => {
+          const code = entry.code;
+          const real = typeof code === 'string' && code !== '';
+          return (
+            <BottomSheetButton
+              key={real ? code : `blank-${i}`}
+              testID={real ? `LanguageRow-${code}` : 'LanguageRow-blank'}
+              alignContent="left"
+              leftImage={real ? getCountryCircleImage(code) : undefined}
+              text={entry.name ?? ''}
+              selected={real && code === chosen}
+              // A blank row stands for a language not known yet: nothing to choose.
+              disabled={!real}
+              onPress={real ? () => setChosen(code) : undefined}
+            />
+          );
+        })}
+      </View>
+      <QLButton testID="ModalContentLanguageSelector-select" text={translate('Select')} onPress={select} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.gray00,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: toSize(20),
+    paddingHorizontal: toSize(16),
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  content: { marginTop: toSize(4), marginBottom: toSize(16) },
+  rows: { gap: toSize(8), marginBottom: toSize(16) },
+});

@@ -1,0 +1,182 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isSuccess, postAuthSignup, type SignupBody } from '../../foundation/api';
+import { translate } from '../../foundation/i18n';
+import { popToTop, useBeforeRemoveListener } from '../../foundation/navigation';
+import { resetSignUpInfo, setSignUpInfo, useAppDispatch, useAppSelector } from '../../foundation/store';
+import { colors, images, toSize } from '../../foundation/theme';
+import { isCorrectEmail } from '../../foundation/utils';
+import { hashPassword } from '../../foundation/utils/password';
+import { popupToast } from '../../foundation/utils/toast';
+import { ModalContentImageCenter, QLButton, QLHeader, QLLoading, QLModalContainer, QLScreen } from '../../ui';
+import { PasswordConditionRow } from '../../ui/PasswordConditionRow';
+import { EMPTY_ERROR_MESSAGE, QLTextInputBox } from '../../ui/QLTextInputBox';
+import { FormScroll } from './FormScroll';
+import {
+  allTermsAgreed,
+  canJoin,
+  isPasswordTooShort,
+  mismatchAfterPasswordChange,
+  toggleAllTerms,
+  toggleTerm,
+  trimmed,
+} from './formRules';
+import { SignUpTermsRow } from './SignUpTermsRow';
+
+/** Sign-up, step 2: name, password, optional e-mail and the consents; creates the account. */
+export function SignUpSecondStepScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const appLanguage = useAppSelector((s) => s.app.appLanguage);
+  const signUpInfo = useAppSelector((s) => s.user.signUpInfo);
+  const terms = signUpInfo.termsAgreements;
+
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [email, setEmail] = useState('');
+  const [init, setInit] = useState(true);
+  const [isMismatch, setIsMismatch] = useState(false);
+  const [isInvalidEmail, setIsInvalidEmail] = useState(false);
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const [leaveVisible, setLeaveVisible] = useState(false);
+  const inFlight = useRef(false);
+
+  useBeforeRemoveListener(navigation, () => setLeaveVisible(true));
+
+  const onChangePassword = (text: string) => {
+    const value = trimmed(text);
+    setInit(false);
+    setPassword(value);
+    setIsMismatch((previous) => mismatchAfterPasswordChange(value, confirmation, previous));
+  };
+  const onChangeConfirmation = (text: string) => {
+    const value = trimmed(text);
+    setConfirmation(value);
+    setIsMismatch(value !== password);
+  };
+  const onChangeEmail = (text: string) => {
+    const value = trimmed(text);
+    setEmail(value);
+    setIsInvalidEmail(value !== '' && !isCorrectEmail(value));
+  };
+
+  const storeTerms = (next: typeof terms) => dispatch(setSignUpInfo({ ...signUpInfo, termsAgreements: next }));
+
+  const signUp = async () => {
+    if (inFlight.current) return;
+    if (password === '' || confirmation === '') {
+      setInit(false);
+      setIsMismatch(password !== confirmation);
+      return;
+    }
+    inFlight.current = true;
+    setOverlayVisible(true);
+    try {
+      const body: SignupBody = {
+        authCode: signUpInfo.authCode,
+        name,
+        countryCode: signUpInfo.country.code,
+        countryDial: signUpInfo.country.dial,
+        phone: signUpInfo.phone,
+        password: hashPassword(password),
+        langCode: appLanguage ?? 'lo',
+        agent: 'app',
+        marketing: terms[3] ? 1 : 0,
+      };
+      if (email !== '') body.email = email;
+      const res = await postAuthSignup(body);
+      if (isSuccess(res)) {
+        dispatch(resetSignUpInfo());
+        popupToast.success({ key: 'AccountCreatedToast' });
+        popToTop();
+      }
+    } finally {
+      inFlight.current = false;
+      setOverlayVisible(false);
+    }
+  };
+
+  return (
+    <QLScreen testID="SignUpSecondStepScreen">
+      <QLHeader iconName="left_arrow" title={translate('CreateAccount')} />
+      <FormScroll>
+        <QLTextInputBox
+          labelKey="Name"
+          placeholder={translate('NamePlaceholder')}
+          maxLength={100}
+          value={name}
+          onChangeText={(text) => setName(trimmed(text))}
+          onRemoveInputText={() => setName('')}
+        />
+        <View>
+          <QLTextInputBox
+            labelKey="Password"
+            placeholder={translate('PasswordPlaceholder')}
+            maxLength={20}
+            value={password}
+            onChangeText={onChangePassword}
+            errorKey={isPasswordTooShort(password, init) ? EMPTY_ERROR_MESSAGE : undefined}
+          />
+          <PasswordConditionRow password={password} init={init} />
+        </View>
+        <QLTextInputBox
+          labelKey="ConfirmPassword"
+          placeholder={translate('PasswordPlaceholder')}
+          maxLength={20}
+          value={confirmation}
+          onChangeText={onChangeConfirmation}
+          errorKey={isMismatch ? 'PasswordDoesNotMatchErrorMessage' : undefined}
+        />
+        <QLTextInputBox
+          labelKey="Email"
+          required={false}
+          placeholder={translate('EmailPlaceholder')}
+          keyboardType="email-address"
+          maxLength={200}
+          value={email}
+          onChangeText={onChangeEmail}
+          onRemoveInputText={() => onChangeEmail('')}
+          errorKey={isInvalidEmail ? 'InvalidEmailErrorMessage' : undefined}
+        />
+        <View style={styles.terms}>
+          <SignUpTermsRow testID="Terms-all" textKey="AgreeToAll" isSelected={allTermsAgreed(terms)} onPress={() => storeTerms(toggleAllTerms(terms))} />
+          <View style={styles.separator} />
+          <SignUpTermsRow testID="Terms-1" textKey="AgreeTo" linkTextKey="TermsOfService" isSelected={terms[1]} onPress={() => storeTerms(toggleTerm(terms, 1))} />
+          <SignUpTermsRow testID="Terms-2" textKey="AgreeTo" linkTextKey="PrivacyPolicy" isSelected={terms[2]} onPress={() => storeTerms(toggleTerm(terms, 2))} />
+          <SignUpTermsRow testID="Terms-3" textKey="AgreeToUse" linkTextKey="MarketingInformation" isSelected={terms[3]} onPress={() => storeTerms(toggleTerm(terms, 3))} />
+        </View>
+        <QLButton
+          testID="SignUpSecondStepScreen-join"
+          text={translate('Join')}
+          disabled={!canJoin({ name, password, init, isMismatch, isInvalidEmail, terms })}
+          onPress={() => void signUp()}
+        />
+      </FormScroll>
+      <QLLoading visible={overlayVisible} />
+
+      <QLModalContainer testID="LeaveNotice" visible={leaveVisible} onRequestClose={() => setLeaveVisible(false)}>
+        <ModalContentImageCenter
+          imageSource={images.pigeon_error}
+          title={translate('LeaveThisPage')}
+          content={translate('LeavePageModalContent')}
+          leftButtonText={translate('Close')}
+          leftButtonPress={() => setLeaveVisible(false)}
+          mainButtonText={translate('Leave')}
+          mainButtonPress={() => {
+            setLeaveVisible(false);
+            dispatch(resetSignUpInfo());
+            popToTop();
+          }}
+        />
+      </QLModalContainer>
+    </QLScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { borderWidth: 1, borderColor: colors.gray30, borderRadius: 12, paddingHorizontal: toSize(16), paddingVertical: toSize(8) },
+  separator: { height: 1, backgroundColor: colors.gray30, marginVertical: toSize(4) },
+});

@@ -1,0 +1,99 @@
+import type { ApiResponse } from '../../foundation/api';
+import type { SignUpInfo } from '../../foundation/types';
+
+export const PASSWORD_MIN_LENGTH = 4;
+export const AUTH_CODE_LENGTH = 6;
+
+export type Terms = SignUpInfo['termsAgreements'];
+
+/** The text fields of sign-up and reset keep no surrounding white space. */
+export const trimmed = (text: string): string => text.trim();
+
+/** Terms, privacy and marketing all ticked; entry 0 is never read. */
+export const allTermsAgreed = (terms: Terms): boolean => terms[1] && terms[2] && terms[3];
+
+export function toggleTerm(terms: Terms, index: 1 | 2 | 3): Terms {
+  const next: Terms = [...terms];
+  next[index] = !next[index];
+  return next;
+}
+
+export function toggleAllTerms(terms: Terms): Terms {
+  const value = !allTermsAgreed(terms);
+  return [value, value, value, value];
+}
+
+/** Red frame on the password: touched and too short (untouched and empty stays grey). */
+export const isPasswordTooShort = (password: string, init: boolean): boolean =>
+  !init && password.length < PASSWORD_MIN_LENGTH;
+
+/** Mismatch after the password changed: judged only once a confirmation was typed. */
+export const mismatchAfterPasswordChange = (password: string, confirmation: string, previous: boolean): boolean =>
+  confirmation === '' ? previous : password !== confirmation;
+
+export type SignInFlags = {
+  isIncorrectMobileNumberLength: boolean;
+  isPasswordEmpty: boolean;
+  isSignInFailed: boolean;
+  isDeletedAccountVisible: boolean;
+};
+
+export const canSignIn = (f: SignInFlags): boolean =>
+  !f.isIncorrectMobileNumberLength && !f.isPasswordEmpty && !f.isSignInFailed && !f.isDeletedAccountVisible;
+
+export type NewPasswordFields = { password: string; init: boolean; isMismatch: boolean };
+
+export const canConfirmNewPassword = (f: NewPasswordFields): boolean =>
+  !isPasswordTooShort(f.password, f.init) && !f.isMismatch;
+
+export type SignUpFields = NewPasswordFields & { name: string; isInvalidEmail: boolean; terms: Terms };
+
+export const canJoin = (f: SignUpFields): boolean =>
+  f.name !== '' && canConfirmNewPassword(f) && !f.isInvalidEmail && f.terms[1] && f.terms[2];
+
+/** "Next" of a code step: six digits typed and not refused. */
+export const canCheckCode = (authCode: string, isInvalidAuthCode: boolean): boolean =>
+  authCode.length === AUTH_CODE_LENGTH && !isInvalidAuthCode;
+
+/** What a screen does with a refusal; codes not listed are left to the HTTP client. */
+export type SignInOutcome = 'signInFailed' | 'deletedAccount';
+export type SendCodeOutcome = 'alreadyRegistered' | 'unavailable' | 'sendingLimit' | 'invalidNumber';
+export type CheckCodeOutcome = 'invalidCode' | 'codeExpired';
+
+export const signInErrors: Readonly<Record<string, SignInOutcome>> = {
+  SIGNIN_FAILED: 'signInFailed',
+  CLIENT_NOT_FOUND: 'signInFailed',
+  ACCOUNT_UNDER_DELETION: 'deletedAccount',
+};
+
+export const signUpSendErrors: Readonly<Record<string, SendCodeOutcome>> = {
+  PHONE_ALREADY_USED: 'alreadyRegistered',
+  ACCOUNT_UNDER_DELETION: 'unavailable',
+  TOO_MANY_REQUESTS: 'sendingLimit',
+};
+
+export const resetSendErrors: Readonly<Record<string, SendCodeOutcome>> = {
+  CLIENT_NOT_FOUND: 'invalidNumber',
+  ACCOUNT_UNDER_DELETION: 'unavailable',
+  TOO_MANY_REQUESTS: 'sendingLimit',
+};
+
+export const checkCodeErrors: Readonly<Record<string, CheckCodeOutcome>> = {
+  INVALID_AUTH_CODE: 'invalidCode',
+  AUTH_CODE_NOT_FOUND: 'codeExpired',
+};
+
+/** The outcome a failed reply maps to in `table`, or null when the screen leaves it alone. */
+export function outcomeOf<T extends string>(table: Readonly<Record<string, T>>, res: ApiResponse): T | null {
+  const code = res.data?.message;
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : null;
+}
+
+/**
+ * The language "Select" applies, or null. Only a code the passenger picked from the backend's
+ * list counts: the blank rows shown before it arrives carry none.
+ */
+export function languageToApply(chosen: string | null | undefined, current: string | null): string | null {
+  if (typeof chosen !== 'string' || chosen === '' || chosen === current) return null;
+  return chosen;
+}

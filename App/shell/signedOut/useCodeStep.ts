@@ -1,0 +1,126 @@
+import { useRef, useState } from 'react';
+
+import { isSuccess, type ApiResponse, type PhoneNumber } from '../../foundation/api';
+import { defaultCountry, setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '../../foundation/store';
+import type { Country } from '../../foundation/types';
+import { keyboard } from '../../platform/keyboard';
+import { checkCodeErrors, outcomeOf, type SendCodeOutcome } from './formRules';
+
+export type CheckedNumber = { country: Country; phone: string; authCode: string };
+
+export type CodeStepOptions = {
+  send: (body: PhoneNumber) => Promise<ApiResponse>;
+  check: (body: PhoneNumber & { authCode: string }) => Promise<ApiResponse>;
+  /** the refusals of `send` this screen answers itself */
+  sendErrors: Readonly<Record<string, SendCodeOutcome>>;
+  onSendRefused: (outcome: SendCodeOutcome, sent: { country: Country; phone: string }) => void;
+  /** the code held: store the draft and go on */
+  onChecked: (checked: CheckedNumber) => void;
+};
+
+/** Form, flags and requests of a "number, code, next" step; one in-flight guard for both requests. */
+export function useCodeStep({ send, check, sendErrors, onSendRefused, onChecked }: CodeStepOptions) {
+  const dispatch = useAppDispatch();
+  const isAuthCodeRequested = useAppSelector((s) => s.app.isAuthCodeRequested);
+  const [country, setCountry] = useState<Country>(defaultCountry);
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [isIncorrectMobileNumberLength, setIsIncorrectMobileNumberLength] = useState(false);
+  const [authCode, setAuthCode] = useState('');
+  const [isIncorrectAuthCodeLength, setIsIncorrectAuthCodeLength] = useState(false);
+  const [isInvalidAuthCode, setIsInvalidAuthCode] = useState(false);
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const [authCodeExpiredModalVisible, setAuthCodeExpiredModalVisible] = useState(false);
+  const inFlight = useRef(false);
+
+  const number = (): PhoneNumber => ({ countryCode: country.code, countryDial: country.dial, phone: mobileNumber });
+
+  const run = async (request: () => Promise<void>) => {
+    inFlight.current = true;
+    setOverlayVisible(true);
+    try {
+      await request();
+    } finally {
+      inFlight.current = false;
+      setOverlayVisible(false);
+    }
+  };
+
+  const sendCode = async () => {
+    keyboard.dismiss();
+    if (inFlight.current) return;
+    await run(async () => {
+      const res = await send(number());
+      if (isSuccess(res)) {
+        dispatch(setIsAuthCodeRequested(true));
+        setIsInvalidAuthCode(false);
+        return;
+      }
+      const outcome = outcomeOf(sendErrors, res);
+      if (outcome) onSendRefused(outcome, { country, phone: mobileNumber });
+    });
+  };
+
+  const expireCode = () => {
+    setAuthCode('');
+    setIsIncorrectAuthCodeLength(false);
+    setIsInvalidAuthCode(false);
+    setAuthCodeExpiredModalVisible(true);
+    dispatch(setIsAuthCodeRequested(false));
+  };
+
+  const next = async () => {
+    keyboard.dismiss();
+    if (inFlight.current) return;
+    if (authCode === '') {
+      setIsIncorrectAuthCodeLength(true);
+      return;
+    }
+    if (!/^\d{6}$/.test(authCode)) return;
+    await run(async () => {
+      const res = await check({ ...number(), authCode });
+      if (isSuccess(res)) {
+        onChecked({ country, phone: mobileNumber, authCode });
+        setCountry(defaultCountry);
+        setMobileNumber('');
+        setIsIncorrectMobileNumberLength(false);
+        setAuthCode('');
+        setIsIncorrectAuthCodeLength(false);
+        setIsInvalidAuthCode(false);
+        dispatch(setIsAuthCodeRequested(false));
+        return;
+      }
+      const outcome = outcomeOf(checkCodeErrors, res);
+      if (outcome === 'invalidCode') setIsInvalidAuthCode(true);
+      else if (outcome === 'codeExpired') expireCode();
+    });
+  };
+
+  /** Empties the number and the code and drops the requested code. */
+  const clearNumber = () => {
+    setMobileNumber('');
+    setAuthCode('');
+    dispatch(setIsAuthCodeRequested(false));
+  };
+
+  return {
+    isAuthCodeRequested,
+    country,
+    setCountry,
+    mobileNumber,
+    setMobileNumber,
+    isIncorrectMobileNumberLength,
+    setIsIncorrectMobileNumberLength,
+    authCode,
+    setAuthCode,
+    isIncorrectAuthCodeLength,
+    setIsIncorrectAuthCodeLength,
+    isInvalidAuthCode,
+    setIsInvalidAuthCode,
+    overlayVisible,
+    authCodeExpiredModalVisible,
+    setAuthCodeExpiredModalVisible,
+    sendCode,
+    next,
+    clearNumber,
+  };
+}
