@@ -9,8 +9,9 @@ export type ApiResponse<T = Record<string, unknown>> = {
 };
 
 /** The one success rule: a numeric status below 300. */
-export function isSuccess(res: { status?: unknown } | null | undefined): boolean {
-  return typeof res?.status === 'number' && res.status < 300;
+export function isSuccess(res: unknown): boolean {
+  const status = (res as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' && status < 300;
 }
 
 /** Code of a failure that the HTTP client itself could not name. */
