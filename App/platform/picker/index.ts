@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { CameraPermissionStatus, PhotoPicker, PickedImage, PickerError, PickerErrorCode, PickOptions } from './types';
@@ -9,13 +10,21 @@ function pickerError(code: PickerErrorCode, message: string): PickerError {
   return { code, message };
 }
 
-function toPicked(result: ImagePicker.ImagePickerResult): PickedImage {
+async function toPicked(result: ImagePicker.ImagePickerResult, maxHeight: number): Promise<PickedImage> {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) throw pickerError('E_PICKER_CANCELLED', 'User cancelled image selection');
-  return { path: asset.uri, mime: asset.mimeType ?? 'image/jpeg', width: asset.width, height: asset.height };
+  const picked = { path: asset.uri, mime: asset.mimeType ?? 'image/jpeg', width: asset.width, height: asset.height };
+  if (!(asset.height > maxHeight)) return picked;
+  // The picker cannot scale to a height itself: a taller photo is scaled down here, as JPEG.
+  try {
+    const rendered = await ImageManipulator.manipulate(asset.uri).resize({ height: maxHeight }).renderAsync();
+    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+    return { path: saved.uri, mime: 'image/jpeg', width: saved.width, height: saved.height };
+  } catch (error) {
+    throw pickerError('E_PICKER_ERROR', error instanceof Error ? error.message : String(error));
+  }
 }
 
-// expo-image-picker cannot scale to a height; `maxHeight` needs an image manipulator on phones.
 function launchOptions(options: PickOptions): ImagePicker.ImagePickerOptions {
   return { mediaTypes: ['images'], exif: options.exif, allowsEditing: false, quality: 1 };
 }
@@ -45,7 +54,7 @@ export const picker: PhotoPicker = {
     } catch (error) {
       throw mapError(error, 'E_NO_CAMERA_PERMISSION');
     }
-    return toPicked(result);
+    return toPicked(result, options.maxHeight);
   },
   async launchLibrary(options) {
     let result: ImagePicker.ImagePickerResult;
@@ -58,7 +67,7 @@ export const picker: PhotoPicker = {
     } catch (error) {
       throw mapError(error, 'E_NO_LIBRARY_PERMISSION');
     }
-    return toPicked(result);
+    return toPicked(result, options.maxHeight);
   },
   async appendFile(form, field, file) {
     // React Native's FormData sends a {uri, type, name} record as a file part.

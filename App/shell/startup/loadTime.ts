@@ -5,6 +5,7 @@ import { cloudApp, type CloudAppOptions } from '../../platform/cloud';
 import { crash } from '../../platform/crash';
 import { deviceInfo } from '../../platform/device';
 import { push } from '../../platform/push';
+import { splash } from '../../platform/splash';
 import { overTheAirUpdates } from '../../platform/updates';
 
 export function cloudAppOptions(os: string = Platform.OS): CloudAppOptions {
@@ -36,6 +37,8 @@ export function crashOptions() {
 
 /** What runs once when the scripts load, before anything is drawn. */
 export function prepareProcess(): void {
+  // The splash stays until the start-up sequence hides it.
+  void splash.preventAutoHide();
   cloudApp.initialize(cloudAppOptions());
   overTheAirUpdates.start();
   crash.init(crashOptions());
