@@ -17,6 +17,8 @@ const CODE_LIMIT = 5;
 const CODE_LIMIT_WINDOW_MS = 10 * 60 * 1000;
 
 const requests = area('auth-code-requests', () => new Map<string, number[]>());
+/** Access tokens replaced by a renewal, with their session: a late request with one is told to renew, not signed out. */
+const retired = area('retired-access-tokens', () => new Map<string, string>());
 
 const PHONE = { countryCode: 'string', countryDial: 'string', phone: 'string' } as const;
 
@@ -77,6 +79,14 @@ function endSessionOf(res: Response): void {
 }
 
 export function registerAuth(backend: Router): void {
+  backend.use((req, res, next) => {
+    const token = bearer(req);
+    const sessionId = token ? retired.get().get(token) : undefined;
+    const session = sessionId ? state.sessions.find((s) => s.id === sessionId) : undefined;
+    if (!session || session.ended) return next();
+    fail(res, 401, session.replaced ? 'DUPLICATE_SIGNIN_DETECTED' : 'INVALID_ACCESS_TOKEN');
+  });
+
   backend.post('/auth/signin', (req, res) => {
     const bad = requireFields(req.body, {
       countryCode: 'string',
@@ -114,6 +124,7 @@ export function registerAuth(backend: Router): void {
     const session = token ? state.sessions.find((s) => s.refreshToken === token) : undefined;
     if (!session || session.ended) return fail(res, 401, 'INVALID_REFRESH_TOKEN');
     if (session.replaced) return fail(res, 401, 'DUPLICATE_SIGNIN_DETECTED');
+    retired.get().set(session.accessToken, session.id);
     const renewed = renewSession(session);
     res.json({ accessToken: renewed.accessToken, refreshToken: renewed.refreshToken });
   });
