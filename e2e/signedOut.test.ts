@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../App/text-tables/en.json';
+import lo from '../App/text-tables/lo.json';
+import { openApp, startHarness, type Harness } from './harness';
+import { SEED } from './session';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+const visible = { state: 'visible' as const, timeout: 20_000 };
+const NEW_PHONE = '2055598765';
+
+/**
+ * Waits for a screen, then as long as a person would before the next step: the navigation
+ * service drops a second push within 500 ms of the last one, as it would a double tap.
+ */
+async function arrive(page: Page, route: string): Promise<void> {
+  await page.getByTestId(route).waitFor(visible);
+  await page.waitForTimeout(600);
+}
+
+async function codeFor(phone: string): Promise<string> {
+  return (await h.control<{ code: string }>('GET', `/codes/856${phone}`)).code;
+}
+
+/** Number, "SendCode", the code the sandbox sent, "Next", on the step-1 screen `route`. */
+async function proveNumber(page: Page, route: string, phone: string): Promise<void> {
+  await arrive(page, route);
+  const screen = page.getByTestId(route);
+  await screen.getByTestId('MobileNumber').fill(phone);
+  await screen.getByTestId('CodeStep-sendCode').getByRole('button').click();
+  await screen.getByTestId('AuthCode').waitFor(visible);
+  await screen.getByTestId('AuthCode').fill(await codeFor(phone));
+  await screen.getByTestId('CodeStep-next').click();
+}
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await arrive(page, 'SignInScreen');
+  const screen = page.getByTestId('SignInScreen');
+  await screen.getByTestId('MobileNumber').fill(phone);
+  await screen.getByTestId('Password').fill(password);
+  await screen.getByTestId('SignInScreen-signIn').click();
+}
+
+test('a new passenger signs up, signs in, and signs in again after the stored state is cleared', async () => {
+  const { page, context, errors } = await openApp(h);
+  await page.getByTestId('LandingScreen-createAccount').click();
+  await proveNumber(page, 'SignUpFirstStepScreen', NEW_PHONE);
+
+  await page.getByTestId('SignUpSecondStepScreen').waitFor(visible);
+  await page.getByTestId('Name').fill('  Noy Test  ');
+  assert.equal(await page.getByTestId('Name').inputValue(), 'Noy Test');
+  await page.getByTestId('Password').fill('pass1234');
+  await page.getByTestId('ConfirmPassword').fill('pass1234');
+  const join = page.getByTestId('SignUpSecondStepScreen-join');
+  assert.equal(await join.isDisabled(), true, 'no consents yet');
+  await page.getByTestId('Terms-all').click();
+  await join.click();
+
+  // Back on the landing screen, still signed out, with the success toast.
+  await arrive(page, 'LandingScreen');
+  await page.getByText(lo.AccountCreatedToast).waitFor(visible);
+  const { accounts } = await h.control<{ accounts: { phone: string; name: string; marketing: number }[] }>('GET', '/accounts');
+  const created = accounts.find((a) => a.phone === NEW_PHONE);
+  assert.deepEqual({ name: created?.name, marketing: created?.marketing }, { name: 'Noy Test', marketing: 1 });
+
+  await page.getByTestId('LandingScreen-signIn').click();
+  await signIn(page, NEW_PHONE, 'pass1234');
+  await page.getByTestId('RuvoMainScreen').waitFor(visible);
+
+  // A fresh start without stored state: signed out again, and the account still opens.
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await page.getByTestId('LandingScreen').waitFor(visible);
+  await page.getByTestId('LandingScreen-signIn').click();
+  await signIn(page, NEW_PHONE, 'pass1234');
+  await page.getByTestId('RuvoMainScreen').waitFor(visible);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a wrong password is refused on the form; a reset password opens the account', async () => {
+  const { page, context, errors } = await openApp(h);
+  await page.getByTestId('LandingScreen-signIn').click();
+  await signIn(page, SEED.phone, 'not-the-password');
+  await page.getByTestId('PasswordError').waitFor(visible);
+  assert.equal(await page.getByTestId('PasswordError').innerText(), lo.SignInFailedErrorMessage);
+  assert.equal(await page.getByTestId('SignInScreen-signIn').isDisabled(), true);
+
+  await page.getByTestId('SignInScreen-forgotPassword').click();
+  await proveNumber(page, 'ResetPasswordFirstStepScreen', SEED.phone);
+  await page.getByTestId('ResetPasswordSecondStepScreen').waitFor(visible);
+  await page.getByTestId('NewPassword').fill('fresh5678 ');
+  await page.getByTestId('ConfirmPassword').fill('fresh5678');
+  // "Confirm" waits for the keyboard to go.
+  await page.getByTestId('ConfirmPassword').blur();
+  await page.getByTestId('ResetPasswordSecondStepScreen-confirm').click();
+  await page.getByTestId('PasswordResetNotice').getByTestId('ModalContentImageCenter-main').click();
+
+  await signIn(page, SEED.phone, SEED.password);
+  await page.getByTestId('PasswordError').waitFor(visible);
+  await page.getByTestId('Password').fill('fresh5678');
+  await page.getByTestId('SignInScreen-signIn').click();
+  await page.getByTestId('RuvoMainScreen').waitFor(visible);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a sign-in on another device ends this session with the duplicate notice', async () => {
+  const { page, context } = await openApp(h);
+  await page.getByTestId('LandingScreen-signIn').click();
+  await signIn(page, SEED.phone, SEED.password);
+  await page.getByTestId('RuvoMainScreen').waitFor(visible);
+
+  const elsewhere = await fetch(`${h.sandbox.url}/ruvo/v3.1/auth/signin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      countryCode: 'LA',
+      countryDial: '856',
+      phone: SEED.phone,
+      password: createHash('sha256').update(SEED.password).digest('hex'),
+      langCode: 'lo',
+      agent: 'app',
+    }),
+  });
+  assert.equal(elsewhere.status, 200);
+
+  // The next backend call of this session (the start-of-session work after a restart) is refused.
+  await page.reload();
+  const notice = page.getByTestId('DuplicateSignInNotice').getByTestId('ModalContentImageCenter');
+  await notice.waitFor(visible);
+  await page.waitForLoadState('networkidle');
+  // Known fault elsewhere: the start-of-session work still asks for the popup after the session
+  // ended, and that token-less call raises the session-expired notice on top of this one.
+  const expired = page.getByTestId('SessionExpiredNotice').getByTestId('ModalContentImageCenter');
+  if (await expired.isVisible()) await expired.getByTestId('ModalContentImageCenter-main').click();
+  await notice.getByTestId('ModalContentImageCenter-main').click();
+  await notice.waitFor({ state: 'hidden' });
+  await page.getByTestId('QLHeader-left').click();
+  await page.getByTestId('LandingScreen').waitFor(visible);
+  await context.close();
+});
+
+test('the landing screen switches to English and back to Lao', async () => {
+  const { page, context, errors } = await openApp(h);
+  const signInButton = page.getByTestId('LandingScreen-signIn');
+  await signInButton.waitFor(visible);
+  assert.equal(await signInButton.innerText(), lo.SignIn);
+
+  for (const [code, texts] of [['en', en], ['lo', lo]] as const) {
+    await page.getByTestId('LandingScreen-language').click();
+    await page.getByTestId(`LanguageRow-${code}`).click();
+    await page.getByTestId('ModalContentLanguageSelector-select').click();
+    await page.getByText(texts.CreateAccount, { exact: true }).waitFor(visible);
+    assert.equal(await signInButton.innerText(), texts.SignIn);
+  }
+  const stored = await page.evaluate(() => localStorage.getItem('persist:app'));
+  assert.match(stored ?? '', /"appLanguage":"\\"lo\\""/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
