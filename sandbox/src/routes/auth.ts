@@ -2,6 +2,7 @@ import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Request, Response, Router } from 'express';
 
+import { control } from '../controlRouter';
 import { authOf, bearer, fail, issueSession, renewSession, requireAuth, requireFields } from '../http';
 import { area, newId, state, type Account } from '../state';
 import { versionArea } from './version';
@@ -19,6 +20,10 @@ const CODE_LIMIT_WINDOW_MS = 10 * 60 * 1000;
 const requests = area('auth-code-requests', () => new Map<string, number[]>());
 /** Access tokens replaced by a renewal, with their session: a late request with one is told to renew, not signed out. */
 const retired = area('retired-access-tokens', () => new Map<string, string>());
+const renewals = area('token-renewals', () => ({ count: 0 }));
+
+// Test control: how many renewals were granted since the last reset.
+control.get('/renewals', (_req, res) => void res.json({ count: renewals.get().count }));
 
 const PHONE = { countryCode: 'string', countryDial: 'string', phone: 'string' } as const;
 
@@ -125,6 +130,7 @@ export function registerAuth(backend: Router): void {
     if (!session || session.ended) return fail(res, 401, 'INVALID_REFRESH_TOKEN');
     if (session.replaced) return fail(res, 401, 'DUPLICATE_SIGNIN_DETECTED');
     retired.get().set(session.accessToken, session.id);
+    renewals.get().count += 1;
     const renewed = renewSession(session);
     res.json({ accessToken: renewed.accessToken, refreshToken: renewed.refreshToken });
   });
