@@ -260,6 +260,17 @@ describe('central handling of failures', () => {
     }
   });
 
+  it('rejects only when the failure handling itself breaks, and reports that', async () => {
+    showAlert.mockImplementationOnce(() => {
+      throw new Error('host gone');
+    });
+    rec.handle(() => ({ status: 400, body: { message: 'SOMETHING_NEW' } }));
+    await expect(api.getCountries()).rejects.toMatchObject({ response: { status: 400 } });
+    expect(crash.captureException.mock.calls).toEqual([
+      [expect.objectContaining({ message: 'host gone' }), { tags: { error_type: 'http_response_hook', error_api_url: '/countries' }, extra: { method: 'GET', path: '/countries' } }],
+    ]);
+  });
+
   it('resolves a request refused by the network without throwing', async () => {
     const client = api.setInterceptors('http://127.0.0.1:1');
     const res = await client.get('/x');
