@@ -122,26 +122,28 @@ describe('password mismatch while typing the password', () => {
 });
 
 describe('error codes', () => {
+  const tables: Record<string, Readonly<Record<string, string>>> = { signInErrors, signUpSendErrors, resetSendErrors, checkCodeErrors };
+
   it.each([
-    ['signInErrors', signInErrors, 'SIGNIN_FAILED', 'signInFailed'],
-    ['signInErrors', signInErrors, 'CLIENT_NOT_FOUND', 'signInFailed'],
-    ['signInErrors', signInErrors, 'ACCOUNT_UNDER_DELETION', 'deletedAccount'],
-    ['signInErrors', signInErrors, 'TOO_MANY_REQUESTS', null],
-    ['signUpSendErrors', signUpSendErrors, 'PHONE_ALREADY_USED', 'alreadyRegistered'],
-    ['signUpSendErrors', signUpSendErrors, 'ACCOUNT_UNDER_DELETION', 'unavailable'],
-    ['signUpSendErrors', signUpSendErrors, 'TOO_MANY_REQUESTS', 'sendingLimit'],
-    ['signUpSendErrors', signUpSendErrors, 'CLIENT_NOT_FOUND', null],
-    ['resetSendErrors', resetSendErrors, 'CLIENT_NOT_FOUND', 'invalidNumber'],
-    ['resetSendErrors', resetSendErrors, 'ACCOUNT_UNDER_DELETION', 'unavailable'],
-    ['resetSendErrors', resetSendErrors, 'TOO_MANY_REQUESTS', 'sendingLimit'],
-    ['resetSendErrors', resetSendErrors, 'PHONE_ALREADY_USED', null],
-    ['checkCodeErrors', checkCodeErrors, 'INVALID_AUTH_CODE', 'invalidCode'],
-    ['checkCodeErrors', checkCodeErrors, 'AUTH_CODE_NOT_FOUND', 'codeExpired'],
-    ['checkCodeErrors', checkCodeErrors, 'UNKNOWN_ERROR', null],
+    ['signInErrors', 'SIGNIN_FAILED', 'signInFailed'],
+    ['signInErrors', 'CLIENT_NOT_FOUND', 'signInFailed'],
+    ['signInErrors', 'ACCOUNT_UNDER_DELETION', 'deletedAccount'],
+    ['signInErrors', 'TOO_MANY_REQUESTS', null],
+    ['signUpSendErrors', 'PHONE_ALREADY_USED', 'alreadyRegistered'],
+    ['signUpSendErrors', 'ACCOUNT_UNDER_DELETION', 'unavailable'],
+    ['signUpSendErrors', 'TOO_MANY_REQUESTS', 'sendingLimit'],
+    ['signUpSendErrors', 'CLIENT_NOT_FOUND', null],
+    ['resetSendErrors', 'CLIENT_NOT_FOUND', 'invalidNumber'],
+    ['resetSendErrors', 'ACCOUNT_UNDER_DELETION', 'unavailable'],
+    ['resetSendErrors', 'TOO_MANY_REQUESTS', 'sendingLimit'],
+    ['resetSendErrors', 'PHONE_ALREADY_USED', null],
+    ['checkCodeErrors', 'INVALID_AUTH_CODE', 'invalidCode'],
+    ['checkCodeErrors', 'AUTH_CODE_NOT_FOUND', 'codeExpired'],
+    ['checkCodeErrors', 'UNKNOWN_ERROR', null],
     // Inherited object keys are not codes of the table.
-    ['checkCodeErrors', checkCodeErrors, 'toString', null],
-  ])('%s: %s maps to %s', (_, table, code, outcome) => {
-    expect(outcomeOf(table as Readonly<Record<string, string>>, refused(code))).toBe(outcome);
+    ['checkCodeErrors', 'toString', null],
+  ])('%s: %s maps to %s', (name, code, outcome) => {
+    expect(outcomeOf(tables[name], refused(code))).toBe(outcome);
   });
 
   it('a reply without a code changes nothing on the screen', () => {
