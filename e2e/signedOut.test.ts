@@ -141,10 +141,8 @@ test('a sign-in on another device ends this session with the duplicate notice', 
   const notice = page.getByTestId('DuplicateSignInNotice').getByTestId('ModalContentImageCenter');
   await notice.waitFor(visible);
   await page.waitForLoadState('networkidle');
-  // Known fault elsewhere: the start-of-session work still asks for the popup after the session
-  // ended, and that token-less call raises the session-expired notice on top of this one.
-  const expired = page.getByTestId('SessionExpiredNotice').getByTestId('ModalContentImageCenter');
-  if (await expired.isVisible()) await expired.getByTestId('ModalContentImageCenter-main').click();
+  // Only the duplicate notice: nothing more is asked once the session has ended.
+  assert.equal(await page.getByTestId('SessionExpiredNotice').getByTestId('ModalContentImageCenter').count(), 0);
   await notice.getByTestId('ModalContentImageCenter-main').click();
   await notice.waitFor({ state: 'hidden' });
   await page.getByTestId('QLHeader-left').click();

@@ -61,6 +61,9 @@ test('a signed-in start follows the opening link and later links to their routes
   const page = await context.newPage();
   await page.goto(h.sandbox.url);
   await page.getByTestId('ActivityScreen').waitFor(visible);
+  // Escape stands in for the back key: it walks the link's route list backwards.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('MyPageScreen').waitFor(visible);
   await page.evaluate(() =>
     (window as unknown as { __zvr: { linking: { emit: (u: string) => void } } }).__zvr.linking.emit(
       'zovenaruvo://ruvomain.ruvocompleted?transportId=T1&x=1',

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { env } from '../foundation/config/env';
@@ -17,6 +17,7 @@ import {
 } from '../foundation/store';
 import { AlertHost } from '../platform/alert';
 import { analytics } from '../platform/analytics';
+import { hardwareBack } from '../platform/back';
 import { keyboard } from '../platform/keyboard';
 import { incomingLinks } from '../platform/linking';
 import { notifications } from '../platform/notifications';
@@ -75,6 +76,17 @@ export default function App() {
       }),
     [authInfo],
   );
+
+  // Phones' navigators answer the back key themselves; the browser's stand-in key needs this,
+  // asked last, after every screen's own handler.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    return hardwareBack.addBackHandler(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+  }, []);
 
   useEffect(() => {
     if (needVersionCheck) void checkAppVersion(gate);

@@ -16,7 +16,8 @@ export * from './slices/transportSlice';
 export * from './slices/userSlice';
 
 /** The one store of the app; restoring starts as soon as this module loads. */
-export const { store, persistor } = createAppStore();
+// Under Jest the restore timer would outlive every test file; there, restoring simply waits.
+export const { store, persistor } = createAppStore(undefined, process.env.JEST_WORKER_ID === undefined ? 5000 : 0);
 
 /** Device clock in ms corrected by the offset learnt from the version server. */
 export function getCurrentTime(): number {

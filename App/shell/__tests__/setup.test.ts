@@ -3,7 +3,7 @@ import { getPopup } from '../../foundation/api/reference';
 import { getTransportsOngoing } from '../../foundation/api/transports';
 import { hideSplashScreen } from '../../foundation/services/device';
 import { getRuvoStatus } from '../../foundation/services/migration';
-import { setTransportId, setTransportStatus, store } from '../../foundation/store';
+import { resetAuthInfo, setAuthInfo, setTransportId, setTransportStatus, store } from '../../foundation/store';
 import { startOfSession } from '../session/useStartOfSession';
 import { checkAppVersion } from '../startup/checkAppVersion';
 import { setup } from '../startup/setup';
@@ -95,6 +95,9 @@ describe('setup', () => {
 
 describe('start of session', () => {
   const popupNone = { status: 200, data: { popup: null } };
+  beforeEach(() => {
+    store.dispatch(setAuthInfo({ accessToken: 'a', refreshToken: 'r', id: 'c-1' }));
+  });
 
   it('restores the running trip', async () => {
     (getTransportsOngoing as jest.Mock).mockResolvedValueOnce({ status: 200, data: { id: 'T7', status: 1 } });
@@ -120,7 +123,15 @@ describe('start of session', () => {
     expect(store.getState().transport.transportStatus).toBe(2);
   });
 
+  it('asks for no popup once the first reply ended the session', async () => {
+    store.dispatch(resetAuthInfo());
+    (getTransportsOngoing as jest.Mock).mockResolvedValueOnce({ status: 401, data: { message: 'DUPLICATE_SIGNIN_DETECTED' } });
+    await startOfSession();
+    expect(getPopup).not.toHaveBeenCalled();
+  });
+
   it('shows a new popup and keeps the stored one when the server has none', async () => {
+    store.dispatch(setAuthInfo({ accessToken: 'a', refreshToken: 'r', id: 'c-1' }));
     (getTransportsOngoing as jest.Mock).mockResolvedValue({ data: {} });
     (getPopup as jest.Mock).mockResolvedValueOnce({ status: 200, data: { popup: { id: 'p', key: 'k1', url: 'u' } } });
     await startOfSession();

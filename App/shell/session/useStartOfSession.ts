@@ -4,6 +4,7 @@ import { getPopup } from '../../foundation/api/reference';
 import { getTransportsOngoing } from '../../foundation/api/transports';
 import { isSuccess } from '../../foundation/api/types';
 import {
+  isSignedIn,
   popupFromServer,
   setPopup,
   setPopupVisible,
@@ -29,6 +30,8 @@ export async function startOfSession(now: () => number = Date.now): Promise<void
     if (transportId === '' && transportStatus !== null) dispatch(setTransportStatus(null));
   }
 
+  // The first reply may have ended the session (signed in elsewhere): nothing more to ask then.
+  if (!isSignedIn(getState().user.authInfo)) return;
   const at = now();
   const res = await getPopup();
   const incoming = isSuccess(res) ? res.data.popup : null;

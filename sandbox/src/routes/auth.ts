@@ -13,9 +13,9 @@ const LANGS = ['en', 'lo', 'th', 'ko', 'zh'];
 export const SMS_HMAC_KEY = '0123456789abcdef0123456789abcdef0123456789abcdef0123456789abcdef';
 /** How far the signed time may be from the server's clock. */
 const STAMP_WINDOW_MS = 5 * 60 * 1000;
-/** More code requests than this for one number within the window are refused. */
-const CODE_LIMIT = 5;
-const CODE_LIMIT_WINDOW_MS = 10 * 60 * 1000;
+/** As the app tells passengers: at most three codes a day per number. */
+const CODE_LIMIT = 3;
+const CODE_LIMIT_WINDOW_MS = 24 * 60 * 60 * 1000;
 
 const requests = area('auth-code-requests', () => new Map<string, number[]>());
 /** Access tokens replaced by a renewal, with their session: a late request with one is told to renew, not signed out. */
