@@ -6,6 +6,9 @@ import type { Page } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
 import lo from '../App/text-tables/lo.json';
+import ko from '../App/text-tables/ko.json';
+import th from '../App/text-tables/th.json';
+import zh from '../App/text-tables/zh.json';
 import { openApp, startHarness, type Harness } from './harness';
 import { SEED } from './session';
 
@@ -150,13 +153,13 @@ test('a sign-in on another device ends this session with the duplicate notice', 
   await context.close();
 });
 
-test('the landing screen switches to English and back to Lao', async () => {
+test('the landing screen switches through every language and back to Lao', async () => {
   const { page, context, errors } = await openApp(h);
   const signInButton = page.getByTestId('LandingScreen-signIn');
   await signInButton.waitFor(visible);
   assert.equal(await signInButton.innerText(), lo.SignIn);
 
-  for (const [code, texts] of [['en', en], ['lo', lo]] as const) {
+  for (const [code, texts] of [['en', en], ['th', th], ['ko', ko], ['zh', zh], ['lo', lo]] as const) {
     await page.getByTestId('LandingScreen-language').click();
     await page.getByTestId(`LanguageRow-${code}`).click();
     await page.getByTestId('ModalContentLanguageSelector-select').click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { screenNameMapping } from '../App/foundation/services/deeplink';
 import { openApp, startHarness, type Harness } from './harness';
 import { seedSession } from './session';
 
@@ -71,5 +72,39 @@ test('a signed-in start follows the opening link and later links to their routes
   );
   await page.getByTestId('RuvoCompletedScreen').waitFor(visible);
   assert.equal(await page.getByTestId('RuvoCompletedScreen-params').innerText(), '{"transportId":"T1","x":"1"}');
+  await context.close();
+});
+
+// Parameters a link must carry for its route; routes that take a whole record fall back home.
+const LINK_QUERY: Record<string, string> = {
+  RuvoCanceledScreen: '?transportId=T1',
+  RuvoCompletedScreen: '?transportId=T1',
+  FavoriteInputScreen: '?type=HOME',
+  AccountDeleteThirdStepScreen: '?deleteReason=moving',
+  HelpCenterDetailScreen: '?helpId=H1',
+  HelpCenterUpdateScreen: '?helpId=H1',
+  NoticeDetailScreen: '?noticeId=N1',
+};
+const FALLS_BACK_HOME = new Set(['RuvoRequestScreen', 'RuvoChatScreen', 'AddressSearchByMapScreen', 'RuvoCancelReasonScreen', 'PartnershipScreen']);
+
+test('a link reaches every signed-in route that a link may open', async () => {
+  await h.control('POST', '/reset');
+  const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
+  await seedSession(h, context);
+  const page = await context.newPage();
+  await page.goto(h.sandbox.url);
+  await page.getByTestId('RuvoMainScreen').waitFor(visible);
+  for (const [segment, route] of Object.entries(screenNameMapping)) {
+    if (!route || route === 'MaintenanceScreen' || route === 'RuvoMainScreen') continue;
+    const expected = FALLS_BACK_HOME.has(route) ? 'RuvoMainScreen' : route;
+    // Start each link from another screen, so the fallback home is a visible change too.
+    await page.evaluate((u) => (window as unknown as { __zvr: { linking: { emit: (u: string) => void } } }).__zvr.linking.emit(u), 'zovenaruvo://settings');
+    await page.getByTestId('SettingsScreen').waitFor(visible);
+    await page.evaluate(
+      (u) => (window as unknown as { __zvr: { linking: { emit: (u: string) => void } } }).__zvr.linking.emit(u),
+      `zovenaruvo://${segment}${LINK_QUERY[route] ?? ''}`,
+    );
+    await page.getByTestId(expected).waitFor(visible);
+  }
   await context.close();
 });

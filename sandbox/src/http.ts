@@ -83,10 +83,10 @@ export function requireFields(
 ): string | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'INVALID_PARAMETER';
   const record = body as Record<string, unknown>;
-  for (const [name, spec] of Object.entries(fields)) {
-    const optional = spec.endsWith('?');
-    const nullable = spec.endsWith('|null');
-    const kind = spec.replace(/\?$|\|null$/, '') as FieldKind;
+  for (const [name, rule] of Object.entries(fields)) {
+    const optional = rule.endsWith('?');
+    const nullable = rule.endsWith('|null');
+    const kind = rule.replace(/\?$|\|null$/, '') as FieldKind;
     const value = record[name];
     if (value === undefined) {
       if (optional) continue;
