@@ -1,3 +1,4 @@
+import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -11,6 +12,16 @@ async function beforeLift(): Promise<void> {
   await initI18n();
   await loadAppFonts(store.getState().app.appLanguage);
 }
+
+// Framework notices that say nothing about this app's own code, hidden from the development overlay.
+const QUIET_WARNINGS = [
+  'Non-serializable values were found in the navigation state',
+  'VirtualizedLists should never be nested',
+  'Sending `onAnimatedValueUpdate` with no listeners registered',
+  'new NativeEventEmitter',
+  'Require cycle:',
+];
+if (__DEV__) LogBox.ignoreLogs(QUIET_WARNINGS);
 
 /** Provides the store and draws nothing until the stored state is back and the texts are ready. */
 export function AppWrapper() {

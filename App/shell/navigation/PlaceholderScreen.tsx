@@ -6,8 +6,8 @@ export function PlaceholderScreen() {
   const route = useRoute();
   return (
     <View style={styles.root} testID={route.name}>
-      <Text style={styles.name}>{route.name}</Text>
-      {route.params ? <Text testID={`${route.name}-params`}>{JSON.stringify(route.params)}</Text> : null}
+      <Text allowFontScaling={false} style={styles.name}>{route.name}</Text>
+      {route.params ? <Text allowFontScaling={false} testID={`${route.name}-params`}>{JSON.stringify(route.params)}</Text> : null}
     </View>
   );
 }

@@ -17,6 +17,8 @@ export type QLTextProps = Omit<TextProps, 'style'> & {
 export function QLText({ size = 14, weight = 'regular', color = colors.gray90, style, children, ...rest }: QLTextProps) {
   return (
     <Text
+      // The system's text-size preference must not change the design's type sizes.
+      allowFontScaling={false}
       {...rest}
       style={[
         {

@@ -50,6 +50,7 @@ export function QLTextInput({
   return (
     <TextInput
       testID={labelKey}
+      allowFontScaling={false}
       autoCorrect={false}
       autoCapitalize="none"
       cursorColor={colors.blue30}
