@@ -8,42 +8,22 @@ import { useAppSelector } from '../../foundation/store';
 import { globalStyle, images } from '../../foundation/theme';
 import { hashPassword } from '../../foundation/utils/password';
 import { ModalContentImageCenter, QLButton, QLHeader, QLLoading, QLModalContainer, QLScreen, QLText } from '../../ui';
-import { PasswordConditionRow } from '../../ui/PasswordConditionRow';
-import { EMPTY_ERROR_MESSAGE, QLTextInputBox } from '../../ui/QLTextInputBox';
 import { FormScroll } from './FormScroll';
-import { canConfirmNewPassword, isPasswordTooShort, mismatchAfterPasswordChange, trimmed } from './formRules';
+import { canConfirmNewPassword } from './formRules';
+import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 
 /** Password reset, step 2: the new password twice, sent with the confirmed code. */
 export function ResetPasswordSecondStepScreen() {
   const signUpInfo = useAppSelector((s) => s.user.signUpInfo);
   const isKeyboardVisible = useAppSelector((s) => s.app.isKeyboardVisible);
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [init, setInit] = useState(true);
-  const [isMismatch, setIsMismatch] = useState(false);
+  const form = useNewPassword();
+  const { password, init, isMismatch } = form;
   const [overlayVisible, setOverlayVisible] = useState(false);
   const [completedVisible, setCompletedVisible] = useState(false);
   const inFlight = useRef(false);
 
-  const onChangePassword = (text: string) => {
-    const value = trimmed(text);
-    setInit(false);
-    setPassword(value);
-    setIsMismatch((previous) => mismatchAfterPasswordChange(value, confirmation, previous));
-  };
-  const onChangeConfirmation = (text: string) => {
-    const value = trimmed(text);
-    setConfirmation(value);
-    setIsMismatch(value !== password);
-  };
-
   const confirm = async () => {
-    if (inFlight.current) return;
-    if (password === '' || confirmation === '') {
-      setInit(false);
-      setIsMismatch(password !== confirmation);
-      return;
-    }
+    if (inFlight.current || !form.bothFilled()) return;
     inFlight.current = true;
     setOverlayVisible(true);
     try {
@@ -68,25 +48,7 @@ export function ResetPasswordSecondStepScreen() {
         <QLText size={18} weight="bold" style={styles.title}>
           {translate('ResetPasswordSecondStepTitle')}
         </QLText>
-        <View>
-          <QLTextInputBox
-            labelKey="NewPassword"
-            placeholder={translate('NewPasswordPlaceholder')}
-            maxLength={20}
-            value={password}
-            onChangeText={onChangePassword}
-            errorKey={isPasswordTooShort(password, init) ? EMPTY_ERROR_MESSAGE : undefined}
-          />
-          <PasswordConditionRow password={password} init={init} />
-        </View>
-        <QLTextInputBox
-          labelKey="ConfirmPassword"
-          placeholder={translate('NewPasswordPlaceholder')}
-          maxLength={20}
-          value={confirmation}
-          onChangeText={onChangeConfirmation}
-          errorKey={isMismatch ? 'PasswordDoesNotMatchErrorMessage' : undefined}
-        />
+        <NewPasswordFields form={form} labelKey="NewPassword" placeholderKey="NewPasswordPlaceholder" />
       </FormScroll>
       {!isKeyboardVisible ? (
         <View style={globalStyle.buttonContainer}>

@@ -11,18 +11,16 @@ import { isCorrectEmail } from '../../foundation/utils';
 import { hashPassword } from '../../foundation/utils/password';
 import { popupToast } from '../../foundation/utils/toast';
 import { ModalContentImageCenter, QLButton, QLHeader, QLLoading, QLModalContainer, QLScreen } from '../../ui';
-import { PasswordConditionRow } from '../../ui/PasswordConditionRow';
-import { EMPTY_ERROR_MESSAGE, QLTextInputBox } from '../../ui/QLTextInputBox';
+import { QLTextInputBox } from '../../ui/QLTextInputBox';
 import { FormScroll } from './FormScroll';
 import {
   allTermsAgreed,
   canJoin,
-  isPasswordTooShort,
-  mismatchAfterPasswordChange,
   toggleAllTerms,
   toggleTerm,
   trimmed,
 } from './formRules';
+import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 import { SignUpTermsRow } from './SignUpTermsRow';
 
 /** Sign-up, step 2: name, password, optional e-mail and the consents; creates the account. */
@@ -34,11 +32,9 @@ export function SignUpSecondStepScreen() {
   const terms = signUpInfo.termsAgreements;
 
   const [name, setName] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const form = useNewPassword();
+  const { password, init, isMismatch } = form;
   const [email, setEmail] = useState('');
-  const [init, setInit] = useState(true);
-  const [isMismatch, setIsMismatch] = useState(false);
   const [isInvalidEmail, setIsInvalidEmail] = useState(false);
   const [overlayVisible, setOverlayVisible] = useState(false);
   const [leaveVisible, setLeaveVisible] = useState(false);
@@ -46,17 +42,6 @@ export function SignUpSecondStepScreen() {
 
   useBeforeRemoveListener(navigation, () => setLeaveVisible(true));
 
-  const onChangePassword = (text: string) => {
-    const value = trimmed(text);
-    setInit(false);
-    setPassword(value);
-    setIsMismatch((previous) => mismatchAfterPasswordChange(value, confirmation, previous));
-  };
-  const onChangeConfirmation = (text: string) => {
-    const value = trimmed(text);
-    setConfirmation(value);
-    setIsMismatch(value !== password);
-  };
   const onChangeEmail = (text: string) => {
     const value = trimmed(text);
     setEmail(value);
@@ -66,12 +51,7 @@ export function SignUpSecondStepScreen() {
   const storeTerms = (next: typeof terms) => dispatch(setSignUpInfo({ ...signUpInfo, termsAgreements: next }));
 
   const signUp = async () => {
-    if (inFlight.current) return;
-    if (password === '' || confirmation === '') {
-      setInit(false);
-      setIsMismatch(password !== confirmation);
-      return;
-    }
+    if (inFlight.current || !form.bothFilled()) return;
     inFlight.current = true;
     setOverlayVisible(true);
     try {
@@ -111,25 +91,7 @@ export function SignUpSecondStepScreen() {
           onChangeText={(text) => setName(trimmed(text))}
           onRemoveInputText={() => setName('')}
         />
-        <View>
-          <QLTextInputBox
-            labelKey="Password"
-            placeholder={translate('PasswordPlaceholder')}
-            maxLength={20}
-            value={password}
-            onChangeText={onChangePassword}
-            errorKey={isPasswordTooShort(password, init) ? EMPTY_ERROR_MESSAGE : undefined}
-          />
-          <PasswordConditionRow password={password} init={init} />
-        </View>
-        <QLTextInputBox
-          labelKey="ConfirmPassword"
-          placeholder={translate('PasswordPlaceholder')}
-          maxLength={20}
-          value={confirmation}
-          onChangeText={onChangeConfirmation}
-          errorKey={isMismatch ? 'PasswordDoesNotMatchErrorMessage' : undefined}
-        />
+        <NewPasswordFields form={form} labelKey="Password" placeholderKey="PasswordPlaceholder" />
         <QLTextInputBox
           labelKey="Email"
           required={false}
