@@ -75,7 +75,8 @@ function expiringBackend(renewal: Reply = { status: 200, body: { accessToken: 'a
 
 describe('token renewal', () => {
   it('renews once for many expired replies and resends them all in joining order', async () => {
-    expiringBackend();
+    // The renewal outlasts every expired reply (the last comes at 70 ms), so all five join the queue.
+    expiringBackend({ status: 200, body: { accessToken: 'at-new', refreshToken: 'rt-new' }, delayMs: 300 });
     const results = await Promise.all([0, 1, 2, 3, 4].map((n) => api.getTransportsById({ transportId: `t${n}` })));
     expect(results.map((r) => [r.status, (r.data as { path?: string }).path])).toEqual(
       [0, 1, 2, 3, 4].map((n) => [200, `${B}/transports/t${n}`]),
