@@ -203,7 +203,18 @@ export function setInterceptors(baseURL: string = env.BASE_URL): ApiClient {
     currentRenewal = renewal;
     const refreshUsed = info.refreshToken;
     session.setRenewing(true);
-    const reply = await getAuthTokens();
+    let reply: ApiResponse;
+    try {
+      reply = await getAuthTokens();
+    } catch (e) {
+      // The renewal's own failure handling broke: the renewal still ends, so nothing stays held.
+      if (currentRenewal === renewal) {
+        currentRenewal = null;
+        if (session.renewing()) session.setRenewing(false);
+        failQueue();
+      }
+      throw e;
+    }
     // The session ended (or another began) meanwhile: its queue is already failed; the tokens are dropped.
     if (currentRenewal !== renewal) return undefined;
     currentRenewal = null;
@@ -222,9 +233,12 @@ export function setInterceptors(baseURL: string = env.BASE_URL): ApiClient {
     }
     session.setAuthInfo({ ...now, accessToken, refreshToken });
     session.setRenewing(false);
-    const result = await resend(config, accessToken);
-    releaseQueue(accessToken);
-    return result;
+    try {
+      return await resend(config, accessToken);
+    } finally {
+      // The held requests go out with the new token even when this one's handling broke.
+      releaseQueue(accessToken);
+    }
   }
 
   async function onFailure(error: unknown): Promise<ApiResponse> {

@@ -169,6 +169,31 @@ describe('token renewal', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Reply, Reply, object]>([
+    ['the renewal reply', { drop: true, delayMs: 80 }, { status: 200, body: {} }, { data: { message: 'UNKNOWN_ERROR' } }],
+    [
+      'the resent request',
+      { status: 200, body: { accessToken: 'at-new', refreshToken: 'rt-new' }, delayMs: 80 },
+      { status: 400, body: { message: 'SOMETHING_NEW' } },
+      { status: 200 },
+    ],
+  ])('ends the renewal and lets the held requests go when handling %s breaks', async (_name, renewal, resent, heldResult) => {
+    rec.handle((r) => {
+      if (r.path === `${B}/auth/tokens`) return renewal;
+      if (bearer(r) === 'Bearer at-new') return r.path === `${B}/transports/t0` ? resent : { status: 200, body: {} };
+      return { ...expired, delayMs: 10 };
+    });
+    showAlert.mockImplementationOnce(() => {
+      throw new Error('host gone');
+    });
+    const first = api.getTransportsById({ transportId: 't0' });
+    await renewalStarted();
+    const held = api.getCountries();
+    await expect(first).rejects.toBeTruthy();
+    expect(await held).toMatchObject(heldResult);
+    expect(user().requestedNewToken).toBe(false);
+  });
+
   it('does nothing for an expired-token reply while signed out', async () => {
     store.dispatch(resetAuthInfo());
     rec.handle(() => expired);
