@@ -31,6 +31,13 @@ export type PersistStorages = {
   secure: KeyValueStorage;
 };
 
+const kindOf = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
+
+/** A field that starts empty (null) takes any stored value; any other keeps its kind. */
+function sameKind(initial: unknown, stored: unknown): boolean {
+  return initial === null || kindOf(initial) === kindOf(stored);
+}
+
 function sliceConfig<S>(
   key: string,
   fields: readonly (keyof S & string)[],
@@ -47,7 +54,11 @@ function sliceConfig<S>(
     stateReconciler: (inbound, original, reduced, config) => {
       const taken: Partial<S> = {};
       for (const field of whitelist) {
-        if (Object.prototype.hasOwnProperty.call(inbound, field)) taken[field] = inbound[field];
+        if (!Object.prototype.hasOwnProperty.call(inbound, field)) continue;
+        // A damaged value of another kind than the field's (null for the popup record, a text
+        // for a list) would break the first reader: the field keeps its initial value instead.
+        if (!sameKind(original[field], inbound[field])) continue;
+        taken[field] = inbound[field];
       }
       return autoMergeLevel1(taken as S, original, reduced, config);
     },

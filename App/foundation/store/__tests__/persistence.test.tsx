@@ -167,6 +167,18 @@ it.each([
   expect(store.getState().transport.hasUnreadChats).toBe(true);
 });
 
+it('a stored field of another kind than its own keeps the initial value, the rest is restored', async () => {
+  await AsyncStorage.setItem('persist:app', JSON.stringify({ appLanguage: '"en"', popup: 'null' }));
+  await AsyncStorage.setItem('persist:search', JSON.stringify({ recentlyUsedLocations: '"x"', recentlyUsedCountries: '[]' }));
+  const { store } = await start();
+  expect(store.getState().app.appLanguage).toBe('en');
+  expect(store.getState().app.popup).toEqual({ id: null, key: null, url: null, updated: null });
+  expect(store.getState().search.recentlyUsedLocations).toEqual([]);
+  // The setters keep working on what was restored.
+  store.dispatch(setPopup({ id: 'p', key: 'k', url: 'u', updated: null }));
+  expect(store.getState().app.popup.key).toBe('k');
+});
+
 it('restores only the listed fields even when an entry holds more', async () => {
   await AsyncStorage.setItem('persist:transport', JSON.stringify({ hasUnreadChats: 'true', transportStatus: '2' }));
   const { store } = await start();
