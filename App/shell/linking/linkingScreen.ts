@@ -9,7 +9,7 @@ const mapping: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(screenNameMapping).filter((e): e is [string, string] => typeof e[1] === 'string'),
 );
 
-// A link handed over before any navigator is mounted (the opening link) waits for the first one.
+// The opening link, handed over before any navigator is mounted, waits for the first one.
 let pending: Parameters<typeof reset>[0] | null = null;
 
 /** Applies a link that arrived while no navigator was mounted; the root view calls it when one is ready. */
@@ -19,8 +19,12 @@ export function applyPendingLink(): void {
   if (routes && isSignedIn(store.getState().user.authInfo)) reset(routes);
 }
 
-/** Follows a deep link: resets the stack to the routes it names, for a signed-in passenger. */
-export function linkingScreen(url: string): void {
+/**
+ * Follows a deep link: resets the stack to the routes it names, for a signed-in passenger.
+ * `opening` marks the link the app was opened with; any other link that finds no navigator
+ * mounted (the maintenance screen shows) changes nothing, now or later.
+ */
+export function linkingScreen(url: string, opening = false): void {
   const routes = parseLink(url, mapping);
   if (!routes) return;
   const last = routes[routes.length - 1].name;
@@ -32,5 +36,5 @@ export function linkingScreen(url: string): void {
     return;
   }
   if (navigationRef.isReady()) reset(target.routes);
-  else pending = target.routes;
+  else if (opening) pending = target.routes;
 }

@@ -59,7 +59,7 @@ async function sessionWork(restored: AuthInfo): Promise<void> {
   await refreshFcmTokenIfExpired(restored);
   await takeOverRuvoStatus();
   const initial = await incomingLinks.getInitialLink();
-  if (initial && getState().transport.transportStatus === null) linkingScreen(initial);
+  if (initial && getState().transport.transportStatus === null) linkingScreen(initial, true);
 }
 
 /**
