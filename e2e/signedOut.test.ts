@@ -119,6 +119,30 @@ test('a wrong password is refused on the form; a reset password opens the accoun
   await context.close();
 });
 
+test('a registered number on sign-up gets a notice the back key cannot close, leading to sign-in', async () => {
+  const { page, context, errors } = await openApp(h);
+  await page.getByTestId('LandingScreen-createAccount').click();
+  await arrive(page, 'SignUpFirstStepScreen');
+  const step = page.getByTestId('SignUpFirstStepScreen');
+  await step.getByTestId('MobileNumber').fill(SEED.phone);
+  await step.getByTestId('CodeStep-sendCode').getByRole('button').click();
+  const notice = page.getByTestId('AlreadyRegisteredNotice').getByTestId('ModalContentImageCenter');
+  await notice.waitFor(visible);
+
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(600);
+  assert.equal(await notice.isVisible(), true);
+  assert.equal(await page.getByTestId('SignUpFirstStepScreen').isVisible(), true);
+
+  await notice.getByTestId('ModalContentImageCenter-main').click();
+  await arrive(page, 'SignInScreen');
+  // The landing screen lies beneath.
+  await page.getByTestId('QLHeader-left').click();
+  await page.getByTestId('LandingScreen').waitFor(visible);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a sign-in on another device ends this session with the duplicate notice', async () => {
   const { page, context } = await openApp(h);
   await page.getByTestId('LandingScreen-signIn').click();
