@@ -82,8 +82,6 @@ export default function App() {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     return hardwareBack.addBackHandler(() => {
-      // On phones an open dialog takes the key itself; a dialog that may not close keeps the screen too.
-      if (document.querySelector('[aria-modal="true"]')) return true;
       if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
       navigationRef.goBack();
       return true;

@@ -5,7 +5,11 @@ import type { HardwareBack } from './types';
 const handlers: (() => boolean)[] = [];
 let exits = 0;
 
+// As on phones, an open dialog takes the back key itself (or keeps it, when it may not close).
+const dialogOpen = () => typeof document !== 'undefined' && document.querySelector('[aria-modal="true"]') !== null;
+
 function press(): boolean {
+  if (dialogOpen()) return true;
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) return true;
   }
