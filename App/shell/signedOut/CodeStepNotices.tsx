@@ -36,3 +36,20 @@ export function SendingLimitNotice({ visible, close }: { visible: boolean; close
     </QLModalContainer>
   );
 }
+
+/** The number belongs to an account under deletion. */
+export function UnavailableNotice({ visible, close }: { visible: boolean; close: () => void }) {
+  return (
+    <QLModalContainer testID="UnavailableNotice" visible={visible}>
+      <ModalContentImageCenter
+        imageSource={images.pigeon_error}
+        title={translate('Unavailable')}
+        content={translate('DeletedAccountGeneralModalContent')}
+        subContent={translate('DeletedAccountModalSubContent')}
+        mainButtonText={translate('Confirm')}
+        mainButtonPress={close}
+        isHelpCenterButtonVisible
+      />
+    </QLModalContainer>
+  );
+}

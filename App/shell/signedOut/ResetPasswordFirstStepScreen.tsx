@@ -5,11 +5,10 @@ import { postAuthPasswordAuthcode, postAuthPasswordAuthcodeCheck } from '../../f
 import { translate } from '../../foundation/i18n';
 import { push } from '../../foundation/navigation';
 import { setSignUpInfo, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { images } from '../../foundation/theme';
-import { ModalContentImageCenter, QLHeader, QLLoading, QLModalContainer, QLScreen, QLText } from '../../ui';
+import { QLHeader, QLLoading, QLScreen, QLText } from '../../ui';
 import { AuthGuideContainer } from '../../ui/AuthGuideContainer';
 import { CodeStepFields } from './CodeStepFields';
-import { CodeExpiredNotice, SendingLimitNotice } from './CodeStepNotices';
+import { CodeExpiredNotice, SendingLimitNotice, UnavailableNotice } from './CodeStepNotices';
 import { FormScroll } from './FormScroll';
 import { resetSendErrors } from './formRules';
 import { useCodeStep } from './useCodeStep';
@@ -49,17 +48,7 @@ export function ResetPasswordFirstStepScreen() {
       </FormScroll>
       <QLLoading visible={step.overlayVisible} />
 
-      <QLModalContainer testID="UnavailableNotice" visible={unavailableVisible}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_error}
-          title={translate('Unavailable')}
-          content={translate('DeletedAccountGeneralModalContent')}
-          subContent={translate('DeletedAccountModalSubContent')}
-          mainButtonText={translate('Confirm')}
-          mainButtonPress={() => setUnavailableVisible(false)}
-          isHelpCenterButtonVisible
-        />
-      </QLModalContainer>
+      <UnavailableNotice visible={unavailableVisible} close={() => setUnavailableVisible(false)} />
       <CodeExpiredNotice visible={step.authCodeExpiredModalVisible} close={() => step.setAuthCodeExpiredModalVisible(false)} />
       <SendingLimitNotice visible={limitVisible} close={() => setLimitVisible(false)} />
     </QLScreen>

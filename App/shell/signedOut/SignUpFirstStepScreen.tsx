@@ -8,7 +8,7 @@ import { images } from '../../foundation/theme';
 import { ModalContentImageCenter, QLHeader, QLLoading, QLModalContainer, QLScreen } from '../../ui';
 import { AuthGuideContainer } from '../../ui/AuthGuideContainer';
 import { CodeStepFields } from './CodeStepFields';
-import { CodeExpiredNotice, SendingLimitNotice } from './CodeStepNotices';
+import { CodeExpiredNotice, SendingLimitNotice, UnavailableNotice } from './CodeStepNotices';
 import { FormScroll } from './FormScroll';
 import { signUpSendErrors } from './formRules';
 import { MainTitle } from './MainTitle';
@@ -62,20 +62,13 @@ export function SignUpFirstStepScreen() {
           isHelpCenterButtonVisible
         />
       </QLModalContainer>
-      <QLModalContainer testID="UnavailableNotice" visible={unavailableVisible}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_error}
-          title={translate('Unavailable')}
-          content={translate('DeletedAccountGeneralModalContent')}
-          subContent={translate('DeletedAccountModalSubContent')}
-          mainButtonText={translate('Confirm')}
-          mainButtonPress={() => {
-            setUnavailableVisible(false);
-            step.clearNumber();
-          }}
-          isHelpCenterButtonVisible
-        />
-      </QLModalContainer>
+      <UnavailableNotice
+        visible={unavailableVisible}
+        close={() => {
+          setUnavailableVisible(false);
+          step.clearNumber();
+        }}
+      />
       <CodeExpiredNotice visible={step.authCodeExpiredModalVisible} close={() => step.setAuthCodeExpiredModalVisible(false)} />
       <SendingLimitNotice visible={limitVisible} close={() => setLimitVisible(false)} />
       <QLModalContainer testID="SignUpFirstStepScreen-languageSheet" visible={languageVisible} bottom onRequestClose={() => setLanguageVisible(false)}>
