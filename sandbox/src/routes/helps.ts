@@ -64,6 +64,24 @@ function checkBody(body: Record<string, unknown>, edit: boolean, accountId: stri
   return null;
 }
 
+/** The fields of an inquiry body that the backend keeps, taken after `checkBody` passed. */
+function inquiryFields(b: Record<string, unknown>) {
+  return {
+    platform: b.platform,
+    subject: b.subject,
+    description: b.description,
+    attachment1: b.attachment1,
+    attachment2: b.attachment2,
+    attachment3: b.attachment3,
+    appVersion: b.appVersion,
+    deviceModel: b.deviceModel,
+    os: b.os,
+    osVersion: b.osVersion,
+    transportId: b.transportId,
+    transportNo: b.transportNo,
+  } as Pick<HelpRecord, 'platform' | 'subject' | 'description' | 'attachment1' | 'attachment2' | 'attachment3' | 'appVersion' | 'deviceModel' | 'os' | 'osVersion' | 'transportId' | 'transportNo'>;
+}
+
 export function registerHelps(backend: Router): void {
   backend.use('/helps', requireAuth);
 
@@ -100,23 +118,14 @@ export function registerHelps(backend: Router): void {
     const accountId = authOf(res).account.id;
     const bad = checkBody(req.body ?? {}, false, accountId);
     if (bad) return fail(res, 400, bad);
-    const b = req.body;
+    const fields = inquiryFields(req.body);
     helps.get().push({
       id: `h-${newId(6)}`,
       accountId,
       status: 0,
-      platform: b.platform,
-      subject: b.subject,
-      description: b.description,
-      attachment1: b.attachment1,
-      attachment2: b.attachment2,
-      attachment3: b.attachment3,
-      appVersion: b.appVersion,
-      deviceModel: b.deviceModel,
-      os: b.os,
-      osVersion: b.osVersion,
-      transportId: b.transportId ?? null,
-      transportNo: b.transportNo ?? null,
+      ...fields,
+      transportId: fields.transportId ?? null,
+      transportNo: fields.transportNo ?? null,
       answer: '',
       created: new Date().toISOString(),
     });
@@ -130,21 +139,7 @@ export function registerHelps(backend: Router): void {
     if (h.status !== 0) return fail(res, 400, 'ALREADY_ANSWERED');
     const bad = checkBody(req.body ?? {}, true, accountId);
     if (bad) return fail(res, 400, bad);
-    const b = req.body;
-    Object.assign(h, {
-      platform: b.platform,
-      subject: b.subject,
-      description: b.description,
-      attachment1: b.attachment1,
-      attachment2: b.attachment2,
-      attachment3: b.attachment3,
-      appVersion: b.appVersion,
-      deviceModel: b.deviceModel,
-      os: b.os,
-      osVersion: b.osVersion,
-      transportId: b.transportId,
-      transportNo: b.transportNo,
-    });
+    Object.assign(h, inquiryFields(req.body));
     res.json({});
   });
 
