@@ -10,7 +10,7 @@ import { maintenanceWindow } from './maintenanceWindow';
 export function MaintenanceScreen() {
   const start = useAppSelector((s) => s.app.maintenanceStart);
   const end = useAppSelector((s) => s.app.maintenanceEnd);
-  const window = maintenanceWindow(start, end);
+  const span = maintenanceWindow(start, end);
   return (
     <QLScreen testID="MaintenanceScreen">
       <View style={styles.column}>
@@ -20,9 +20,9 @@ export function MaintenanceScreen() {
         </QLText>
         <QLText style={[styles.center, styles.content]}>{translate('MaintenanceContent')}</QLText>
         <View style={styles.notice}>
-          {window && (
+          {span && (
             <QLText size={11} weight="medium" style={styles.center} testID="MaintenanceDate">
-              {`${translate('MaintenanceDate')}: ${window.from} ~ ${window.to} (${window.hours} ${translate('MaintenanceHours')})`}
+              {`${translate('MaintenanceDate')}: ${span.from} ~ ${span.to} (${span.hours} ${translate('MaintenanceHours')})`}
             </QLText>
           )}
           <QLText size={11} weight="medium" color={colors.gray60} style={styles.center}>

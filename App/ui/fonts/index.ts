@@ -4,13 +4,11 @@ import { NotoSansLao_700Bold } from '@expo-google-fonts/noto-sans-lao/700Bold';
 import { NotoSansSC_400Regular } from '@expo-google-fonts/noto-sans-sc/400Regular';
 import { NotoSansSC_500Medium } from '@expo-google-fonts/noto-sans-sc/500Medium';
 import { NotoSansSC_700Bold } from '@expo-google-fonts/noto-sans-sc/700Bold';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { chooseFontByWeight, fonts } from '../../foundation/theme';
+import { loadFonts, type FontSource } from '../../platform/fonts';
 import { glyphTable } from '../Icon/glyphTable';
-
-type FontSource = Font.FontSource;
 
 const fontFiles: Record<string, FontSource> = {
   [fonts.NotoSansLao_Regular]: NotoSansLao_400Regular,
@@ -37,7 +35,7 @@ export function fontsToLoad(language: string | null | undefined): Record<string,
  */
 export async function loadAppFonts(language: string | null | undefined): Promise<void> {
   try {
-    await Font.loadAsync(fontsToLoad(language));
+    await loadFonts(fontsToLoad(language));
   } catch {
     // drawing with a fallback font beats not starting at all
   }
