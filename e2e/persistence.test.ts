@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import lo from '../App/text-tables/lo.json';
 import { openApp, startHarness, type Harness } from './harness';
 import { seedSession } from './session';
 
@@ -17,7 +18,11 @@ after(async () => {
 const visible = { state: 'visible' as const, timeout: 20_000 };
 
 type StoreHook = {
-  getState: () => { app: { appLanguage: string | null }; user: { authInfo: Record<string, unknown> } };
+  getState: () => {
+    app: { appLanguage: string | null; latestAppVersion: string | null; popup: Record<string, unknown> };
+    search: { recentlyUsedCountries: unknown[]; recentlyUsedLocations: unknown[] };
+    user: { authInfo: Record<string, unknown> };
+  };
   dispatch: (action: { type: string; payload?: unknown }) => void;
 };
 const state = (page: Page) =>
@@ -64,5 +69,41 @@ test('a reload keeps the session, which stays in localStorage in a browser', asy
   const user = await entry(page, 'user');
   assert.equal((JSON.parse(user?.authInfo ?? '{}') as { refreshToken?: string }).refreshToken, authInfo.refreshToken);
   assert.equal(await page.getByTestId('LandingScreen').count(), 0);
+  await context.close();
+});
+
+test('a start over storage damaged in every entry ends signed out, with its texts', async () => {
+  await h.control('POST', '/reset');
+  const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
+  const errors: Error[] = [];
+  // Each entry as a build writes it, every field in its own JSON text, and each damaged its own way.
+  const entry = (fields: Record<string, unknown>) =>
+    JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])));
+  const damaged: [string, string][] = [
+    ['persist:app', entry({ appLanguage: 7, latestAppVersion: { v: 1 }, popup: { key: 'k', updated: 'later' } })],
+    ['persist:search', entry({ recentlyUsedCountries: [null, 5, 'LA'], recentlyUsedLocations: 'x'.repeat(100_000) })],
+    ['persist:transport', '{"hasUnreadChats":'],
+    ['persist:user', entry({ authInfo: { id: 42, name: 'Noy', accessToken: '' } })],
+    ['persist:root', 'null'],
+  ];
+  await context.addInitScript((entries) => {
+    if (localStorage.getItem('persist:root') !== null) return;
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, damaged);
+  const page = await context.newPage();
+  page.on('pageerror', (err) => errors.push(err));
+  await page.goto(h.sandbox.url);
+  await page.getByTestId('LandingScreen').waitFor(visible);
+
+  assert.equal(await page.getByTestId('LandingScreen-signIn').textContent(), lo.SignIn);
+  const { app, search, user } = await state(page);
+  assert.deepEqual(user.authInfo, {});
+  assert.equal(app.appLanguage, 'lo');
+  assert.equal(app.latestAppVersion, null);
+  assert.deepEqual(app.popup, { id: null, key: null, url: null, updated: null });
+  assert.deepEqual(search, { ...search, recentlyUsedCountries: [], recentlyUsedLocations: [] });
+  await page.getByTestId('LandingScreen-signIn').click();
+  await page.getByTestId('SignInScreen').waitFor(visible);
+  assert.deepEqual(errors, []);
   await context.close();
 });

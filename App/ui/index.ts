@@ -35,3 +35,4 @@ export {
   searchCountries,
   type ModalContentCountryCodeSelectorProps,
 } from './ModalContentCountryCodeSelector';
+export { useScreenRequest, type ScreenReply } from './useScreenRequest';

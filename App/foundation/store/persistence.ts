@@ -3,6 +3,7 @@ import { persistReducer, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import type { KeyValueStorage } from '../../platform/storage';
+import { entriesOf, isAddressInput, isCountry, isLanguageCode, isPopup, isSession, isText } from './shapes';
 import { appReducer, type AppSlice } from './slices/appSlice';
 import { helpReducer } from './slices/helpSlice';
 import { inputReducer } from './slices/inputSlice';
@@ -31,16 +32,44 @@ export type PersistStorages = {
   secure: KeyValueStorage;
 };
 
-const kindOf = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
+/**
+ * What each stored field may be restored as: the value to take, or undefined when it is
+ * damaged and the field keeps its initial value. Each value is checked by the shape the
+ * slice holds there, so no reader meets a value it cannot use.
+ */
+type Restorers<S, F extends keyof S> = { readonly [K in F]: (stored: unknown) => S[K] | undefined };
+type Fields<E extends keyof typeof persistedFields> = (typeof persistedFields)[E][number];
 
-/** A field that starts empty (null) takes any stored value; any other keeps its kind. */
-function sameKind(initial: unknown, stored: unknown): boolean {
-  return initial === null || kindOf(initial) === kindOf(stored);
-}
+const when =
+  <T>(test: (v: unknown) => v is T) =>
+  (v: unknown): T | undefined =>
+    test(v) ? v : undefined;
+const isTextOrNull = (v: unknown): v is string | null => v === null || isText(v);
 
-function sliceConfig<S>(
+const restorers = {
+  app: {
+    appLanguage: when(isLanguageCode),
+    latestAppVersion: when(isTextOrNull),
+    popup: when(isPopup),
+  } satisfies Restorers<AppSlice, Fields<'app'>>,
+  search: {
+    // A damaged entry is dropped; the rest of the list stays.
+    recentlyUsedCountries: (v) => entriesOf(v, isCountry),
+    recentlyUsedLocations: (v) => entriesOf(v, isAddressInput),
+  } satisfies Restorers<SearchSlice, Fields<'search'>>,
+  transport: {
+    hasUnreadChats: when((v): v is boolean => typeof v === 'boolean'),
+  } satisfies Restorers<TransportSlice, Fields<'transport'>>,
+  user: {
+    // A record without both tokens cannot open a session: signed out.
+    authInfo: (v) => (isSession(v) ? v : {}),
+  } satisfies Restorers<UserSlice, Fields<'user'>>,
+};
+
+function sliceConfig<S, F extends keyof S & string>(
   key: string,
-  fields: readonly (keyof S & string)[],
+  fields: readonly F[],
+  restore: Restorers<S, F>,
   storage: KeyValueStorage,
   timeout: number,
 ): PersistConfig<S> {
@@ -55,10 +84,9 @@ function sliceConfig<S>(
       const taken: Partial<S> = {};
       for (const field of whitelist) {
         if (!Object.prototype.hasOwnProperty.call(inbound, field)) continue;
-        // A damaged value of another kind than the field's (null for the popup record, a text
-        // for a list) would break the first reader: the field keeps its initial value instead.
-        if (!sameKind(original[field], inbound[field])) continue;
-        taken[field] = inbound[field];
+        const value = restore[field](inbound[field]);
+        if (value === undefined) continue;
+        taken[field] = value;
       }
       return autoMergeLevel1(taken as S, original, reduced, config);
     },
@@ -68,19 +96,19 @@ function sliceConfig<S>(
 export function createRootReducer(storages: PersistStorages, timeout: number) {
   const { plain, secure } = storages;
   const slices = combineReducers({
-    app: persistReducer(sliceConfig<AppSlice>('app', persistedFields.app, plain, timeout), appReducer),
+    app: persistReducer(sliceConfig<AppSlice, Fields<'app'>>('app', persistedFields.app, restorers.app, plain, timeout), appReducer),
     help: helpReducer,
     input: inputReducer,
     map: mapReducer,
     search: persistReducer(
-      sliceConfig<SearchSlice>('search', persistedFields.search, plain, timeout),
+      sliceConfig<SearchSlice, Fields<'search'>>('search', persistedFields.search, restorers.search, plain, timeout),
       searchReducer,
     ),
     transport: persistReducer(
-      sliceConfig<TransportSlice>('transport', persistedFields.transport, plain, timeout),
+      sliceConfig<TransportSlice, Fields<'transport'>>('transport', persistedFields.transport, restorers.transport, plain, timeout),
       transportReducer,
     ),
-    user: persistReducer(sliceConfig<UserSlice>('user', persistedFields.user, secure, timeout), userReducer),
+    user: persistReducer(sliceConfig<UserSlice, Fields<'user'>>('user', persistedFields.user, restorers.user, secure, timeout), userReducer),
   });
   type Slices = ReturnType<typeof slices>;
   // The entry "root" holds no fields: the slices keep their own entries.

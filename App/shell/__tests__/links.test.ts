@@ -1,5 +1,5 @@
 import { linkTarget } from '../linking/linkTarget';
-import { parseLink } from '../linking/parseLink';
+import { MAX_LINK_LENGTH, parseLink } from '../linking/parseLink';
 
 const mapping = {
   maintenance: 'MaintenanceScreen',
@@ -33,17 +33,38 @@ describe('parseLink', () => {
     ['app://mypage?q=a%20b', [{ name: 'MyPageScreen', params: { q: 'a%20b' } }]],
     ['app://mypage?a=1=2&b', [{ name: 'MyPageScreen', params: { a: '1' } }]],
     ['app://mypage?x=1?y=2', [{ name: 'MyPageScreen', params: { x: '1' } }]],
+    ['mypage', [{ name: 'MyPageScreen' }]],
+    ['a://b://mypage', [{ name: 'MyPageScreen' }]],
+    ['https://x.example/?u=app://mypage.activity', [{ name: 'MyPageScreen' }, { name: 'ActivityScreen' }]],
   ])('%s', (url, routes) => {
     expect(parseLink(url, mapping)).toEqual(routes);
   });
 
-  it.each(['app://MyPage', 'app://MyPageScreen', 'app://foo?mypage=1', 'app://', 'app://mypage?next=https://x.example/a'])(
+  it.each(['app://MyPage', 'app://MyPageScreen', 'app://foo?mypage=1', 'app://', 'app:/mypage', 'app://mypage?next=https://x.example/a'])(
     'ignores %s',
     (url) => {
       // The last example loses everything up to its last "://", leaving no known segment.
       expect(parseLink(url, mapping)).toBeNull();
     },
   );
+
+  describe('a link as long as a platform allows', () => {
+    const head = 'zovenaruvo://mypage?q=';
+    const filler = (length: number) => 'x:/'.repeat(Math.ceil(length / 3)).slice(0, length);
+
+    it('is parsed like a short one', () => {
+      const value = filler(MAX_LINK_LENGTH - head.length);
+      expect(parseLink(head + value, mapping)).toEqual([{ name: 'MyPageScreen', params: { q: value } }]);
+      // Every segment known and a scheme prefix at the far end.
+      const many = `${'mypage.'.repeat(1000)}app://mypage`;
+      expect(parseLink(`${filler(MAX_LINK_LENGTH - many.length)}${many}`, mapping)).toEqual([{ name: 'MyPageScreen' }]);
+    });
+
+    it('is refused one character beyond, before anything is read from it', () => {
+      expect(parseLink(head + filler(MAX_LINK_LENGTH - head.length + 1), mapping)).toBeNull();
+      expect(parseLink(`zovenaruvo://${'mypage.'.repeat(MAX_LINK_LENGTH / 7 + 1)}`, mapping)).toBeNull();
+    });
+  });
 
   it('keeps hostile keys as plain parameters', () => {
     const routes = parseLink('app://mypage?__proto__=x&constructor=y', mapping);

@@ -1,13 +1,20 @@
 export type LinkRoute = { name: string; params?: Record<string, string> };
 
+/** Chromium's cap on a URL's length; neither phone platform hands over a longer link. */
+export const MAX_LINK_LENGTH = 2 * 1024 * 1024;
+
 /**
  * Turns a link into the route list it names: scheme prefixes dropped, dot-separated
  * segments looked up exactly in `mapping`, the query (raw, later pairs winning) given to
- * the last route. Null when no segment is known.
+ * the last route. Null when no segment is known, or when the link is longer than any
+ * platform passes on.
  */
 export function parseLink(url: string, mapping: Readonly<Record<string, string>>): LinkRoute[] | null {
-  // Every shortest run ending in "://" goes, wherever it stands.
-  const bare = url.replace(/.*?:\/\//g, '');
+  if (url.length > MAX_LINK_LENGTH) return null;
+  // Dropping every shortest run ending in "://" leaves what follows the last one; one
+  // backward search finds it in time linear in the link's length.
+  const cut = url.lastIndexOf('://');
+  const bare = cut < 0 ? url : url.slice(cut + 3);
   const [path, query] = bare.split('?');
   const routes: LinkRoute[] = [];
   for (const segment of path.split('.')) {

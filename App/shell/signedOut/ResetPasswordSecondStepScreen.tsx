@@ -7,7 +7,7 @@ import { reset } from '../../foundation/navigation';
 import { useAppSelector } from '../../foundation/store';
 import { globalStyle, images } from '../../foundation/theme';
 import { hashPassword } from '../../foundation/utils/password';
-import { ModalContentImageCenter, QLButton, QLHeader, QLLoading, QLModalContainer, QLScreen, QLText } from '../../ui';
+import { ModalContentImageCenter, QLButton, QLHeader, QLLoading, QLModalContainer, QLScreen, QLText, useScreenRequest } from '../../ui';
 import { FormScroll } from './FormScroll';
 import { canConfirmNewPassword } from './formRules';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
@@ -21,20 +21,22 @@ export function ResetPasswordSecondStepScreen() {
   const [overlayVisible, setOverlayVisible] = useState(false);
   const [completedVisible, setCompletedVisible] = useState(false);
   const inFlight = useRef(false);
+  const ask = useScreenRequest();
 
   const confirm = async () => {
     if (inFlight.current || !form.bothFilled()) return;
     inFlight.current = true;
     setOverlayVisible(true);
     try {
-      const res = await putAuthPassword({
+      const body = {
         authCode: signUpInfo.authCode,
         countryCode: signUpInfo.country.code,
         countryDial: signUpInfo.country.dial,
         phone: signUpInfo.phone,
         password: hashPassword(password),
-      });
-      if (isSuccess(res)) setCompletedVisible(true);
+      };
+      const reply = await ask(() => putAuthPassword(body));
+      if (reply.current && isSuccess(reply.value)) setCompletedVisible(true);
     } finally {
       inFlight.current = false;
       setOverlayVisible(false);

@@ -27,6 +27,7 @@ import {
   QLModalContainer,
   QLPressableText,
   QLScreen,
+  useScreenRequest,
 } from '../../ui';
 import { MobileNumberInput } from '../../ui/MobileNumberInput';
 import { QLTextInputBox } from '../../ui/QLTextInputBox';
@@ -64,6 +65,7 @@ export function SignInScreen() {
   const [callVisible, setCallVisible] = useState(false);
   const [deletedVisible, setDeletedVisible] = useState(false);
   const inFlight = useRef(false);
+  const ask = useScreenRequest();
 
   useEffect(() => {
     // Once forced out, back leads to a fresh landing screen for the rest of this screen's life.
@@ -95,14 +97,19 @@ export function SignInScreen() {
         langCode: appLanguage ?? 'lo',
         agent: 'app',
       };
-      await askNotificationPermission();
-      const fcmToken = await getFcmToken();
       let fcmUpdated: string | null = null;
-      if (typeof fcmToken === 'string') {
-        body.fcmToken = fcmToken;
-        fcmUpdated = new Date().toISOString();
-      }
-      const res = await postAuthSignin(body);
+      const reply = await ask(async () => {
+        await askNotificationPermission();
+        const fcmToken = await getFcmToken();
+        if (typeof fcmToken === 'string') {
+          body.fcmToken = fcmToken;
+          fcmUpdated = new Date().toISOString();
+        }
+        return postAuthSignin(body);
+      });
+      // Left meanwhile: the session is not opened behind the screen now shown.
+      if (!reply.current) return;
+      const res = reply.value;
       if (isSuccess(res)) {
         dispatch(setAuthInfo({ ...res.data, fcmUpdated }));
         return;

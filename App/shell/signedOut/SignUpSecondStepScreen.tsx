@@ -10,7 +10,7 @@ import { colors, images, toSize } from '../../foundation/theme';
 import { isCorrectEmail } from '../../foundation/utils';
 import { hashPassword } from '../../foundation/utils/password';
 import { popupToast } from '../../foundation/utils/toast';
-import { ModalContentImageCenter, QLButton, QLHeader, QLLoading, QLModalContainer, QLScreen } from '../../ui';
+import { ModalContentImageCenter, QLButton, QLHeader, QLLoading, QLModalContainer, QLScreen, useScreenRequest } from '../../ui';
 import { QLTextInputBox } from '../../ui/QLTextInputBox';
 import { FormScroll } from './FormScroll';
 import {
@@ -39,6 +39,7 @@ export function SignUpSecondStepScreen() {
   const [overlayVisible, setOverlayVisible] = useState(false);
   const [leaveVisible, setLeaveVisible] = useState(false);
   const inFlight = useRef(false);
+  const ask = useScreenRequest();
 
   useBeforeRemoveListener(navigation, () => setLeaveVisible(true));
 
@@ -67,8 +68,8 @@ export function SignUpSecondStepScreen() {
         marketing: terms[3] ? 1 : 0,
       };
       if (email !== '') body.email = email;
-      const res = await postAuthSignup(body);
-      if (isSuccess(res)) {
+      const reply = await ask(() => postAuthSignup(body));
+      if (reply.current && isSuccess(reply.value)) {
         dispatch(resetSignUpInfo());
         popupToast.success({ key: 'AccountCreatedToast' });
         popToTop();

@@ -4,6 +4,7 @@ import { isSuccess, type ApiResponse, type PhoneNumber } from '../../foundation/
 import { defaultCountry, setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '../../foundation/store';
 import type { Country } from '../../foundation/types';
 import { keyboard } from '../../platform/keyboard';
+import { useScreenRequest } from '../../ui';
 import { checkCodeErrors, outcomeOf, type SendCodeOutcome } from './formRules';
 
 export type CheckedNumber = { country: Country; phone: string; authCode: string };
@@ -31,6 +32,7 @@ export function useCodeStep({ send, check, sendErrors, onSendRefused, onChecked 
   const [overlayVisible, setOverlayVisible] = useState(false);
   const [authCodeExpiredModalVisible, setAuthCodeExpiredModalVisible] = useState(false);
   const inFlight = useRef(false);
+  const ask = useScreenRequest();
 
   const number = (): PhoneNumber => ({ countryCode: country.code, countryDial: country.dial, phone: mobileNumber });
 
@@ -49,7 +51,9 @@ export function useCodeStep({ send, check, sendErrors, onSendRefused, onChecked 
     keyboard.dismiss();
     if (inFlight.current) return;
     await run(async () => {
-      const res = await send(number());
+      const reply = await ask(() => send(number()));
+      if (!reply.current) return;
+      const res = reply.value;
       if (isSuccess(res)) {
         dispatch(setIsAuthCodeRequested(true));
         setIsInvalidAuthCode(false);
@@ -77,7 +81,9 @@ export function useCodeStep({ send, check, sendErrors, onSendRefused, onChecked 
     }
     if (!/^\d{6}$/.test(authCode)) return;
     await run(async () => {
-      const res = await check({ ...number(), authCode });
+      const reply = await ask(() => check({ ...number(), authCode }));
+      if (!reply.current) return;
+      const res = reply.value;
       if (isSuccess(res)) {
         onChecked({ country, phone: mobileNumber, authCode });
         setCountry(defaultCountry);

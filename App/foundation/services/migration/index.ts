@@ -1,5 +1,6 @@
 import { deviceStorage } from '../../../platform/storage';
-import type { AddressInput, AuthInfo, Coord, Country } from '../../types';
+import { isAddressInput, isCountry, isSession } from '../../store/shapes';
+import type { AddressInput, AuthInfo, Country } from '../../types';
 
 /** Keys an older version of the app kept its values under; nothing writes them any more. */
 export const olderKeys = {
@@ -36,33 +37,6 @@ async function readJson(key: string): Promise<unknown> {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isTextOrNull = (value: unknown) => value === null || value === undefined || isText(value);
-
-function isCoord(value: unknown): value is Coord {
-  return isRecord(value) && typeof value.x === 'number' && typeof value.y === 'number';
-}
-
-function isCountry(value: unknown): value is Country {
-  return isRecord(value) && isText(value.code) && isText(value.dial) && isText(value.name);
-}
-
-function isAddressInput(value: unknown): value is AddressInput {
-  return (
-    isRecord(value) &&
-    (value.coord === null || isCoord(value.coord)) &&
-    isTextOrNull(value.placeId) &&
-    isTextOrNull(value.place) &&
-    isTextOrNull(value.address) &&
-    isTextOrNull(value.nickname) &&
-    isTextOrNull(value.province)
-  );
 }
 
 const ruvoStatusByStage = new Map<string, number>([
@@ -104,12 +78,7 @@ export async function getLocalLanguage(): Promise<string | undefined> {
 /** The older session, only when it is a record holding both tokens. */
 export async function getAuthInfo(): Promise<AuthInfo | undefined> {
   const record = await readJson(olderKeys.authInfo);
-  if (!isRecord(record)) return undefined;
-  const { accessToken, refreshToken } = record;
-  if (!isText(accessToken) || accessToken === '' || !isText(refreshToken) || refreshToken === '') {
-    return undefined;
-  }
-  return record as AuthInfo;
+  return isSession(record) ? record : undefined;
 }
 
 export const removeRuvoStatus = () => remove(olderKeys.ruvoStatus);

@@ -14,14 +14,18 @@ import {
   setLatestAppVersion,
   setPopup,
 } from '../slices/appSlice';
-import { addRecentlyUsedLocation } from '../slices/searchSlice';
+import {
+  addRecentlyUsedCountries,
+  addRecentlyUsedLocation,
+  deleteRecentlyUsedLocationByPlaceId,
+} from '../slices/searchSlice';
 import {
   addDriverOffer,
   setHasUnreadChats,
   setTransportId,
   setTransportStatus,
 } from '../slices/transportSlice';
-import { resetAuthInfo, setAuthInfo } from '../slices/userSlice';
+import { defaultCountry, resetAuthInfo, setAuthInfo } from '../slices/userSlice';
 
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -219,4 +223,93 @@ it('the first drawn screen already sees the restored values', async () => {
   );
   await screen.findByText('zh');
   expect(seen[0]).toBe('zh');
+});
+
+describe('a damaged stored field keeps its initial value; its good siblings are restored', () => {
+  const huge = 'x'.repeat(200_000);
+  const popup = { id: 'p1', key: 'https://img/p1.png', url: null, updated: 5 };
+  const thai = { code: 'TH', dial: '66', name: 'Thailand' };
+  // Each entry as a build writes it: every field in its own JSON text.
+  const seed = async (name: string, values: Record<string, unknown>) => {
+    const text = JSON.stringify(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])));
+    if (name === 'user') mockSecure.set('persist_user', text);
+    else await AsyncStorage.setItem(`persist:${name}`, text);
+  };
+  const good = {
+    app: { appLanguage: 'en', latestAppVersion: '3.2.0', popup },
+    search: { recentlyUsedCountries: [thai], recentlyUsedLocations: [place] },
+    transport: { hasUnreadChats: true },
+    user: { authInfo: session },
+  };
+  type Entry = keyof typeof good;
+  const initial = {
+    appLanguage: null,
+    latestAppVersion: null,
+    popup: { id: null, key: null, url: null, updated: null },
+    recentlyUsedCountries: [defaultCountry],
+    recentlyUsedLocations: [],
+    hasUnreadChats: false,
+    authInfo: {},
+  };
+
+  const damagedFields: [Entry, keyof typeof initial, unknown][] = [
+    ['app', 'appLanguage', 7],
+    ['app', 'appLanguage', 'fr'],
+    ['app', 'appLanguage', ''],
+    ['app', 'appLanguage', huge],
+    ['app', 'appLanguage', ['en']],
+    ['app', 'latestAppVersion', 3],
+    ['app', 'latestAppVersion', { v: '3.2.0' }],
+    ['app', 'popup', null],
+    ['app', 'popup', huge],
+    ['app', 'popup', [popup]],
+    ['app', 'popup', { ...popup, updated: 'yesterday' }],
+    ['app', 'popup', { id: 'p1', key: 'k', url: null }],
+    ['app', 'popup', { ...popup, key: { src: 'k' } }],
+    ['app', 'popup', { ...popup, id: 12 }],
+    ['search', 'recentlyUsedCountries', huge],
+    ['search', 'recentlyUsedCountries', null],
+    ['search', 'recentlyUsedCountries', { 0: thai }],
+    ['search', 'recentlyUsedLocations', huge],
+    ['search', 'recentlyUsedLocations', { 0: place }],
+    ['transport', 'hasUnreadChats', 'true'],
+    ['transport', 'hasUnreadChats', 1],
+    ['user', 'authInfo', huge],
+    ['user', 'authInfo', [session]],
+    ['user', 'authInfo', { id: 42, name: 'Noy' }],
+    ['user', 'authInfo', { ...session, accessToken: '' }],
+    ['user', 'authInfo', { ...session, refreshToken: 9 }],
+    ['user', 'authInfo', { accessToken: 'acc-1' }],
+  ];
+  const shown = (v: unknown) => (v === huge ? 'a text of 200,000 characters' : JSON.stringify(v));
+
+  it.each(damagedFields.map(([name, field, damaged]) => ({ name, field, damaged, label: shown(damaged) })))(
+    '$name.$field stored as $label',
+    async ({ name, field, damaged }) => {
+      for (const [entry, values] of Object.entries(good)) {
+        await seed(entry, entry === name ? { ...values, [field]: damaged } : values);
+      }
+      const state = (await start()).store.getState();
+      const slice: Record<string, unknown> = { ...state[name] };
+      expect(slice[field]).toEqual(initial[field]);
+      for (const [entry, values] of Object.entries(good)) {
+        for (const [key, value] of Object.entries(values)) {
+          if (key !== field) expect({ ...state[entry as Entry] }).toHaveProperty(key, value);
+        }
+      }
+    },
+  );
+
+  it('drops the damaged entries of a recent list and keeps the list working', async () => {
+    const other = { ...place, placeId: 'pl-2', province: 'Vientiane Capital' };
+    await seed('search', {
+      recentlyUsedCountries: [thai, null, { code: 'KR', dial: 82, name: 'Korea' }, huge, defaultCountry],
+      recentlyUsedLocations: [7, place, { ...place, coord: 'here' }, { ...place, placeId: ['x'] }, other, { place: 'no point' }],
+    });
+    const { store } = await start();
+    expect(store.getState().search).toMatchObject({ recentlyUsedCountries: [thai, defaultCountry], recentlyUsedLocations: [place, other] });
+    store.dispatch(addRecentlyUsedCountries(defaultCountry));
+    store.dispatch(deleteRecentlyUsedLocationByPlaceId('pl-1'));
+    expect(store.getState().search).toMatchObject({ recentlyUsedCountries: [defaultCountry, thai], recentlyUsedLocations: [other] });
+  });
 });
