@@ -134,10 +134,8 @@ test('the map port draws sandbox tiles, markers and lines, reports drags, fits w
   // A padded fit: not a gesture, both points inside the padded box, the broken point left out.
   await clearEvents(page);
   const padding = { top: 120, right: 40, bottom: 320, left: 40 };
-  await page.evaluate(
-    ([pts, pad]) => window.__zvr.map.fitToCoordinates(pts as Point[], { edgePadding: pad, animated: true }),
-    [[OFFICE, { latitude: Infinity, longitude: 1 }, AIRPORT], padding] as const,
-  );
+  const fit: { points: Point[]; padding: typeof padding } = { points: [OFFICE, { latitude: Infinity, longitude: 1 }, AIRPORT], padding };
+  await page.evaluate((f) => window.__zvr.map.fitToCoordinates(f.points, { edgePadding: f.padding, animated: true }), fit);
   snap = await settled(page);
   assert.ok(snap.events.every((e) => !e.isGesture));
   assert.equal(snap.lastFit?.coordinates.length, 2);
@@ -152,7 +150,7 @@ test('the map port draws sandbox tiles, markers and lines, reports drags, fits w
   // The type changes the tiles.
   await page.evaluate((p) => window.__zvr.map.mount(p), props('standard'));
   await page.waitForFunction(() => {
-    const srcs = [...document.querySelectorAll('img.leaflet-tile-loaded')].map((i) => (i as HTMLImageElement).src);
+    const srcs = Array.from(document.querySelectorAll('img.leaflet-tile-loaded')).map((i) => (i as HTMLImageElement).src);
     return srcs.length > 0 && srcs.every((s) => s.includes('/tiles/standard/'));
   });
   assert.equal((await snapshot(page)).mapType, 'standard');
