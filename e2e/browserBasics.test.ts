@@ -70,6 +70,7 @@ test('the browser back button walks the stack and never leaves the app; the tab 
   const { page, context } = await openApp(h);
   await arrive(page, 'LandingScreen');
   assert.equal(await page.title(), 'ZOVENA Ruvo');
+  assert.equal(await page.locator('link[rel~="icon"]').count(), 1);
   await page.getByTestId('LandingScreen-signIn').click();
   await arrive(page, 'SignInScreen');
   await page.getByTestId('SignInScreen-forgotPassword').click();
@@ -181,11 +182,11 @@ test('icon buttons have names, checkboxes and radio rows their checked state, th
   for (const name of [lo.GoBack, lo.ChangeLanguage, lo.ShowPassword]) {
     await screen.getByRole('button', { name, exact: true }).waitFor(visible);
   }
-  await screen.getByRole('textbox', { name: lo.Password }).fill('abcd');
+  await screen.getByRole('textbox', { name: lo.MobileNumber }).fill('2055');
   await screen.getByRole('button', { name: lo.ClearText, exact: true }).waitFor(visible);
+  await screen.getByRole('textbox', { name: lo.Password }).fill('abcd');
   await screen.getByRole('button', { name: lo.ShowPassword, exact: true }).click();
   await screen.getByRole('button', { name: lo.HidePassword, exact: true }).waitFor(visible);
-  await screen.getByRole('textbox', { name: lo.MobileNumber }).waitFor(visible);
   // a button's name is its text, without the glyph beside it
   const glyphs = await page.locator('[aria-hidden="true"]').count();
   assert.ok(glyphs > 0);

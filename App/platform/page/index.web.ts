@@ -19,7 +19,22 @@ function installStyles(): void {
   document.head.appendChild(style);
 }
 
+// The tab's icon: the app's mark (an orange tile with its initial) when the page names none.
+const ICON_SVG =
+  "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 64 64'><rect width='64' height='64' rx='14' fill='#FF7733'/>" +
+  "<text x='32' y='45' font-family='Arial,sans-serif' font-size='38' font-weight='700' fill='#FFFFFF' text-anchor='middle'>R</text></svg>";
+
+function installIcon(): void {
+  if (typeof document === 'undefined' || document.querySelector('link[rel~="icon"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'icon';
+  link.type = 'image/svg+xml';
+  link.href = `data:image/svg+xml,${encodeURIComponent(ICON_SVG)}`;
+  document.head.appendChild(link);
+}
+
 installStyles();
+installIcon();
 
 export const page: PagePort = {
   setTitle(title) {
