@@ -14,7 +14,7 @@ const webRoot = path.resolve(opt('--web') ?? 'dist');
 startSandbox({ port, webRoot }).then(
   (s) => {
     // Said only once the server answers, so the address printed is one that opens.
-    console.log(`open ${s.url}/ in a browser`);
+    console.log(`sandbox listening on ${s.url} — open ${s.url}/ in a browser`);
     const stop = () => void s.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

@@ -96,8 +96,9 @@ export function QLTextInputBox({
     onRemoveInputText !== undefined && focused && typeof value === 'string' && value.length > 0;
 
   const kind = inputKind ?? (labelKey !== undefined ? kindByLabel[labelKey] : undefined);
-  // Named by its label, shown or not; the caller may name it otherwise.
-  const accessibilityLabel = labelKey !== undefined && labelKey !== '' ? translate(labelKey) : undefined;
+  // Named by its label, shown or not ("AuthCode" marks the code box and is no text key).
+  const nameKey = labelKey === 'AuthCode' ? 'VerificationCode' : labelKey;
+  const accessibilityLabel = nameKey !== undefined && nameKey !== '' ? translate(nameKey) : undefined;
 
   const expire = () => {
     dispatch(setIsAuthCodeRequested(false));
