@@ -146,30 +146,27 @@ const PASTED: [string, string][] = [
 ];
 
 test('the number box keeps the national digits of a pasted number; letters leave it empty', async () => {
-  {
-    const { page, context } = await openApp(h, { path: '/' });
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.getByTestId('LandingScreen-signIn').click();
-    await arrive(page, 'SignInScreen');
-    const number = page.getByTestId('MobileNumber');
-    for (const [pasted, kept] of PASTED) {
-      await number.fill('');
-      await number.focus();
-      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
-      await page.keyboard.press('ControlOrMeta+V');
-      await page.waitForFunction(() => (document.querySelector('[data-testid="MobileNumber"]') as HTMLInputElement).value !== '');
-      assert.equal(await number.inputValue(), kept, pasted);
-    }
-    // letters leave nothing, and "Sign in" stays off
+  const { page, context } = await openApp(h);
+  await page.getByTestId('LandingScreen-signIn').click();
+  await arrive(page, 'SignInScreen');
+  const number = page.getByTestId('MobileNumber');
+  for (const [pasted, kept] of PASTED) {
     await number.fill('');
-    await number.pressSequentially('abc');
-    assert.equal(await number.inputValue(), '');
-    await page.getByTestId('Password').fill(SEED.password);
-    assert.equal(await page.getByTestId('SignInScreen-signIn').isDisabled(), true);
-    assert.equal(await number.getAttribute('autocomplete'), 'tel');
-    assert.equal(await page.getByTestId('Password').getAttribute('autocomplete'), 'current-password');
-    await context.close();
+    await number.focus();
+    await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+    await page.keyboard.press('ControlOrMeta+V');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="MobileNumber"]') as HTMLInputElement).value !== '');
+    assert.equal(await number.inputValue(), kept, pasted);
   }
+  // letters leave nothing, and "Sign in" stays off
+  await number.fill('');
+  await number.pressSequentially('abc');
+  assert.equal(await number.inputValue(), '');
+  await page.getByTestId('Password').fill(SEED.password);
+  assert.equal(await page.getByTestId('SignInScreen-signIn').isDisabled(), true);
+  assert.equal(await number.getAttribute('autocomplete'), 'tel');
+  assert.equal(await page.getByTestId('Password').getAttribute('autocomplete'), 'current-password');
+  await context.close();
 });
 
 test('icon buttons have names, checkboxes and radio rows their checked state, the page its language', async () => {
