@@ -49,7 +49,7 @@ export type Harness = {
 
 export async function startHarness(): Promise<Harness> {
   if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('no web export in dist/: run "npm run export:web" first');
+    throw new Error(`no web export in ${path.relative(ROOT, WEB_ROOT)}/: run "npm run export:web" first`);
   }
   const sandbox = await startSandbox({ port: 0, webRoot: WEB_ROOT });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs(), headless: true });

@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { EXPORT_ENV, ROOT, exportWeb, run } from './lib.mjs';
+import { BENCH_WEB_DIR, EXPORT_ENV, ROOT, exportWeb, run } from './lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const OUT = path.join(ROOT, 'bench-results');
@@ -62,17 +62,17 @@ async function firstDrawTimes(browser, url, selector) {
 const median = async (browser, url, selector) => firstDrawTimes(browser, url, selector);
 
 fs.mkdirSync(OUT, { recursive: true });
-if ((await exportWeb()) !== 0) process.exit(1);
+if ((await exportWeb(BENCH_WEB_DIR)) !== 0) process.exit(1);
 const bareDist = await buildBare();
 
 const { startSandbox } = await import('tsx/esm/api').then(({ tsImport }) => tsImport('../sandbox/src/server.ts', import.meta.url));
 const { chromiumPath, launchArgs } = await import('tsx/esm/api').then(({ tsImport }) => tsImport('../e2e/harness.ts', import.meta.url));
 
-const appServer = await startSandbox({ port: 0, webRoot: path.join(ROOT, 'dist') });
+const appServer = await startSandbox({ port: 0, webRoot: path.join(ROOT, BENCH_WEB_DIR) });
 const bareServer = await startSandbox({ port: 0, webRoot: bareDist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs() });
 try {
-  const app = { ...jsSize(path.join(ROOT, 'dist')), firstDrawMs: await median(browser, appServer.url, '[data-testid$="Screen"]') };
+  const app = { ...jsSize(path.join(ROOT, BENCH_WEB_DIR)), firstDrawMs: await median(browser, appServer.url, '[data-testid$="Screen"]') };
   const bare = { ...jsSize(bareDist), firstDrawMs: await median(browser, bareServer.url, '[data-testid="BareScreen"]') };
   const ratio = {
     raw: +(app.raw / bare.raw).toFixed(2),

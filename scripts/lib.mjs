@@ -38,6 +38,12 @@ export function webExportIsStale(dir = path.join(ROOT, 'dist')) {
 // expo-router is installed only for the crash SDK's sake; the app navigates with React Navigation itself.
 export const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_ROUTER_DISABLE_RN_NAVIGATION_CHECK: '1' };
 
-export function exportWeb() {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { env: EXPORT_ENV });
+/** Exports the web build into `dir`: dist/ is what `npm start` serves; tests and the bench use their own. */
+export function exportWeb(dir = 'dist') {
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], { env: EXPORT_ENV });
 }
+
+/** Where `npm test` exports the web build its browser tests load. */
+export const TEST_WEB_DIR = 'dist-test';
+/** Where `npm run bench` exports the web build it measures. */
+export const BENCH_WEB_DIR = 'dist-bench';

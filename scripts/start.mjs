@@ -7,5 +7,5 @@ if (webExportIsStale()) {
   if (code !== 0) process.exit(code);
 }
 const port = process.env.SANDBOX_PORT ?? '8080';
-console.log(`open http://127.0.0.1:${port}/ in a browser`);
+// The sandbox prints the address once it listens, or one line when the port is taken.
 process.exit(await run('npx', ['tsx', 'sandbox/src/main.ts', '--port', port, '--web', 'dist']));

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { env } from '../foundation/config/env';
+import { colors } from '../foundation/theme';
 import { getCurrentRouteName, navigationRef } from '../foundation/navigation';
 import { initializeNotificationChannel, onMessageReceived } from '../foundation/services/push';
 import { SocketProvider } from '../foundation/socket';
@@ -21,11 +22,13 @@ import { hardwareBack } from '../platform/back';
 import { keyboard } from '../platform/keyboard';
 import { incomingLinks } from '../platform/linking';
 import { notifications } from '../platform/notifications';
+import { page } from '../platform/page';
 import { push } from '../platform/push';
 import { QLToastLayer } from '../ui';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { AuthStack } from './navigation/AuthStack';
+import { startHistorySync } from './navigation/historySync';
 import { MainStack } from './navigation/MainStack';
 import { checkAppVersion } from './startup/checkAppVersion';
 import { createScreenViewReporter } from './startup/screenViews';
@@ -47,7 +50,22 @@ export default function App() {
   const setupCompleted = useAppSelector((s) => s.app.setupCompleted);
   const needVersionCheck = useAppSelector((s) => s.app.needVersionCheck);
   const authInfo = useAppSelector((s) => s.user.authInfo);
+  const appLanguage = useAppSelector((s) => s.app.appLanguage);
   const signedIn = isSignedIn(authInfo);
+  const history = useRef<{ sync(): void } | null>(null);
+
+  useEffect(() => {
+    page.setLanguage(appLanguage ?? 'lo');
+  }, [appLanguage]);
+
+  useEffect(() => {
+    const started = startHistorySync();
+    history.current = started;
+    return () => {
+      history.current = null;
+      started.stop();
+    };
+  }, []);
 
   useEffect(() => {
     void initializeNotificationChannel();
@@ -55,6 +73,12 @@ export default function App() {
     // Foreground messages are shown for the life of the process.
     push.onMessage((message) => void onMessageReceived(message));
   }, []);
+
+  // The browser reports a keyboard only once it is up; phones mark it already on the field's press.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    return keyboard.addShowListener(() => dispatch(setIsKeyboardVisible(true)));
+  }, [dispatch]);
 
   useEffect(
     () =>
@@ -115,18 +139,28 @@ export default function App() {
         onReady={() => {
           screenViews.onReady();
           applyPendingLink();
+          history.current?.sync();
         }}
-        onStateChange={() => void screenViews.onStateChange()}
+        onStateChange={() => {
+          void screenViews.onStateChange();
+          history.current?.sync();
+        }}
       >
+        <View style={styles.page}>
         <View style={styles.root} testID="app-root">
           {body}
           <QLToastLayer />
           <UpdatePrompt gate={gate} />
           <AlertHost />
         </View>
+        </View>
       </NavigationContainer>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// On a wide window the app keeps a phone's width, centred on the app's background.
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray20, alignItems: 'center' },
+  root: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: colors.gray00 },
+});

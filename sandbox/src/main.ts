@@ -13,13 +13,18 @@ const webRoot = path.resolve(opt('--web') ?? 'dist');
 
 startSandbox({ port, webRoot }).then(
   (s) => {
-    console.log(`sandbox listening on ${s.url}`);
+    // Said only once the server answers, so the address printed is one that opens.
+    console.log(`sandbox listening on ${s.url} — open ${s.url}/ in a browser`);
     const stop = () => void s.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   },
   (err: unknown) => {
-    console.error(err);
+    if ((err as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE') {
+      console.error(`port ${port} is taken: stop what uses it, or pick another with SANDBOX_PORT=N (or --port N)`);
+    } else {
+      console.error(err);
+    }
     process.exit(1);
   },
 );

@@ -46,7 +46,11 @@ export function LandingScreen() {
       <View style={styles.column}>
         <View style={styles.top}>
           {appLanguage ? (
-            <Pressable testID="LandingScreen-language" accessibilityRole="button" onPress={() => setLanguageVisible(true)} style={styles.flagButton}>
+            <Pressable
+              testID="LandingScreen-language"
+              accessibilityRole="button"
+              accessibilityLabel={translate('ChangeLanguage')}
+              onPress={() => setLanguageVisible(true)} style={styles.flagButton}>
               {flag !== undefined && <Image source={flag} style={styles.flag} />}
             </Pressable>
           ) : null}

@@ -56,6 +56,7 @@ export function ModalContentLanguageSelector({ setVisible, resetScreen }: ModalC
         <Pressable
           testID="ModalContentLanguageSelector-close"
           accessibilityRole="button"
+          accessibilityLabel={translate('Close')}
           onPress={() => setVisible(false)}
           style={globalStyle.modalCloseButton}
         >
@@ -77,6 +78,7 @@ export function ModalContentLanguageSelector({ setVisible, resetScreen }: ModalC
               leftImage={real ? getCountryCircleImage(code) : undefined}
               text={entry.name ?? ''}
               selected={real && code === chosen}
+              choice
               // A blank row stands for a language not known yet: nothing to choose.
               disabled={!real}
               onPress={real ? () => setChosen(code) : undefined}

@@ -40,10 +40,13 @@ export function NewPasswordFields({
   form,
   labelKey,
   placeholderKey,
+  onSubmit,
 }: {
   form: NewPassword;
   labelKey: string;
   placeholderKey: string;
+  /** Enter in the confirmation, the last field */
+  onSubmit?: () => void;
 }) {
   const { password, confirmation, init, isMismatch, onChangePassword, onChangeConfirmation } = form;
   return (
@@ -52,6 +55,7 @@ export function NewPasswordFields({
         <QLTextInputBox
           labelKey={labelKey}
           placeholder={translate(placeholderKey)}
+          inputKind="new-password"
           maxLength={20}
           value={password}
           onChangeText={onChangePassword}
@@ -66,6 +70,7 @@ export function NewPasswordFields({
         value={confirmation}
         onChangeText={onChangeConfirmation}
         errorKey={isMismatch ? 'PasswordDoesNotMatchErrorMessage' : undefined}
+        onSubmitEditing={onSubmit}
       />
     </>
   );

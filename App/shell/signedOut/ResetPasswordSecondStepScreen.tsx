@@ -18,6 +18,7 @@ export function ResetPasswordSecondStepScreen() {
   const isKeyboardVisible = useAppSelector((s) => s.app.isKeyboardVisible);
   const form = useNewPassword();
   const { password, init, isMismatch } = form;
+  const canConfirm = canConfirmNewPassword({ password, init, isMismatch });
   const [overlayVisible, setOverlayVisible] = useState(false);
   const [completedVisible, setCompletedVisible] = useState(false);
   const inFlight = useRef(false);
@@ -50,14 +51,21 @@ export function ResetPasswordSecondStepScreen() {
         <QLText size={18} weight="bold" style={styles.title}>
           {translate('ResetPasswordSecondStepTitle')}
         </QLText>
-        <NewPasswordFields form={form} labelKey="NewPassword" placeholderKey="NewPasswordPlaceholder" />
+        <NewPasswordFields
+          form={form}
+          labelKey="NewPassword"
+          placeholderKey="NewPasswordPlaceholder"
+          onSubmit={() => {
+            if (canConfirm) void confirm();
+          }}
+        />
       </FormScroll>
       {!isKeyboardVisible ? (
         <View style={globalStyle.buttonContainer}>
           <QLButton
             testID="ResetPasswordSecondStepScreen-confirm"
             text={translate('Confirm')}
-            disabled={!canConfirmNewPassword({ password, init, isMismatch })}
+            disabled={!canConfirm}
             onPress={() => void confirm()}
           />
         </View>

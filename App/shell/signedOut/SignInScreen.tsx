@@ -123,6 +123,12 @@ export function SignInScreen() {
     }
   };
 
+  const signInEnabled = canSignIn({ isIncorrectMobileNumberLength, isPasswordEmpty, isSignInFailed, isDeletedAccountVisible: deletedVisible });
+  // Enter in the last field presses "Sign in", as a browser form would, when it is enabled.
+  const submit = () => {
+    if (signInEnabled) void signIn();
+  };
+
   const passwordError = isPasswordEmpty ? 'FillOutFieldErrorMessage' : isSignInFailed ? 'SignInFailedErrorMessage' : undefined;
 
   return (
@@ -155,11 +161,12 @@ export function SignInScreen() {
           value={password}
           onChangeText={onChangePassword}
           errorKey={passwordError}
+          onSubmitEditing={submit}
         />
         <QLButton
           testID="SignInScreen-signIn"
           text={translate('SignIn')}
-          disabled={!canSignIn({ isIncorrectMobileNumberLength, isPasswordEmpty, isSignInFailed, isDeletedAccountVisible: deletedVisible })}
+          disabled={!signInEnabled}
           onPress={() => void signIn()}
         />
         <QLPressableText

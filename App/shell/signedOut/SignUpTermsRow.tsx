@@ -25,7 +25,7 @@ function openPage(linkTextKey: string): void {
 export function SignUpTermsRow({ onPress, isSelected, textKey, linkTextKey, testID }: SignUpTermsRowProps) {
   const all = textKey === 'AgreeToAll';
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: isSelected }} onPress={onPress} style={styles.row}>
+    <Pressable testID={testID} accessibilityRole="checkbox" aria-checked={isSelected} onPress={onPress} style={styles.row}>
       <Icon name="check_circle" size={20} color={isSelected ? colors.orange20 : colors.gray40} />
       <QLText weight={all ? 'medium' : 'regular'} style={styles.text}>
         {translate(textKey)}

@@ -56,8 +56,8 @@ const productNameKeys = [
 ];
 
 describe('the five tables', () => {
-  it('hold the same 384 keys in the same order', () => {
-    expect(enKeys).toHaveLength(384);
+  it('hold the same 388 keys in the same order', () => {
+    expect(enKeys).toHaveLength(388);
     for (const [, table] of tables) expect(Object.keys(table)).toEqual(enKeys);
   });
 

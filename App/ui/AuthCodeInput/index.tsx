@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { setIsAuthCodeRequested, useAppDispatch } from '../../foundation/store';
 import { QLTextInputBox } from '../QLTextInputBox';
@@ -64,8 +63,6 @@ export function AuthCodeInput({
       placeholder="000000"
       value={authCode}
       keyboardType="number-pad"
-      textContentType="oneTimeCode"
-      autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
       maxLength={AUTH_CODE_LENGTH}
       errorKey={errorKey}
       onChangeText={onChangeText}

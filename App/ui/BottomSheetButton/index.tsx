@@ -8,6 +8,8 @@ export type BottomSheetButtonProps = {
   onPress?: () => void;
   disabled?: boolean;
   selected?: boolean;
+  /** one of a set to choose from (a radio row, exposing its checked state); a plain button otherwise */
+  choice?: boolean;
   alignContent?: 'center' | 'left';
   leftIconName?: unknown;
   leftImage?: ImageSourcePropType;
@@ -20,6 +22,7 @@ export function BottomSheetButton({
   onPress,
   disabled = false,
   selected = false,
+  choice = false,
   alignContent = 'center',
   leftIconName,
   leftImage,
@@ -35,8 +38,10 @@ export function BottomSheetButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityState={{ selected, disabled }}
+      // the web reads the checked state from aria-checked only; phones take it too
+      aria-checked={choice ? selected : undefined}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, frame, { justifyContent: alignContent === 'left' ? 'flex-start' : 'center' }]}

@@ -19,8 +19,20 @@ export type IconProps = Omit<TextProps, 'children'> & {
   color?: string;
 };
 
+// A glyph is a private-use character: it must never be read out or end up in a button's name.
 export function Icon({ name, size, color = colors.gray95, ...rest }: IconProps) {
-  return <FontelloIcon {...rest} name={name} size={toSize(size)} color={color} />;
+  return (
+    <FontelloIcon
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      {...rest}
+      name={name}
+      size={toSize(size)}
+      color={color}
+    />
+  );
 }
 
 export { glyphNames, glyphTable } from './glyphTable';

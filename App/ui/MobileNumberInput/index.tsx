@@ -9,12 +9,13 @@ import { ModalContentCountryCodeSelector } from '../ModalContentCountryCodeSelec
 import { QLModalContainer } from '../QLModalContainer';
 import { QLText } from '../QLText';
 import { EMPTY_ERROR_MESSAGE, QLTextInputBox } from '../QLTextInputBox';
-import { isIncorrectMobileNumberLength, mobileNumberMaxLength } from './mobileNumberRules';
+import { isIncorrectMobileNumberLength, nationalDigits } from './mobileNumberRules';
 
 export {
   isIncorrectMobileNumberLength,
   isMobileNumberComplete,
   mobileNumberMaxLength,
+  nationalDigits,
 } from './mobileNumberRules';
 
 export type MobileNumberInputProps = {
@@ -33,6 +34,8 @@ export type MobileNumberInputProps = {
   editable?: boolean;
   required?: boolean;
   titleVisible?: boolean;
+  /** Enter (or the keyboard's go key) in the number box, e.g. to press the screen's primary button */
+  onSubmitEditing?: () => void;
 };
 
 /** Country-code button beside the number box, with the number's length rule and messages. */
@@ -52,10 +55,13 @@ export function MobileNumberInput({
   editable = true,
   required = true,
   titleVisible = false,
+  onSubmitEditing,
 }: MobileNumberInputProps) {
   const [selectorVisible, setSelectorVisible] = useState(false);
 
-  const onChangeText = (text: string) => {
+  const onChangeText = (typed: string) => {
+    // Cut here rather than by the field's own limit, which would cut a pasted "+856 …" first.
+    const text = nationalDigits(country.dial, typed);
     setIsSignInFailed?.(false);
     setIsInvalidMobileNumber?.(false);
     setIsAlreadyRegisteredMobileNumber?.(false);
@@ -111,7 +117,8 @@ export function MobileNumberInput({
           onChangeText={onChangeText}
           onRemoveInputText={() => onChangeText('')}
           keyboardType="number-pad"
-          maxLength={mobileNumberMaxLength(country.dial)}
+          inputKind="tel"
+          onSubmitEditing={onSubmitEditing}
           errorKey={anyError ? EMPTY_ERROR_MESSAGE : undefined}
           style={styles.box}
         />

@@ -17,3 +17,18 @@ export function isIncorrectMobileNumberLength(dial: string, text: string, requir
 export function isMobileNumberComplete(dial: string, mobileNumber: string): boolean {
   return dial.length + mobileNumber.length >= MOBILE_NUMBER_MIN_DIGITS;
 }
+
+/**
+ * What the number box keeps of typed or pasted text, as a phone's number pad would: digits
+ * only, the country's international prefix ("+856", "00856") taken off, cut to the box's
+ * length. A leading "0" stays here: the length rule counts it, the stored number drops it.
+ */
+export function nationalDigits(dial: string, text: string): string {
+  const trimmed = String(text ?? '').trim();
+  let digits = trimmed.replace(/\D/g, '');
+  if (trimmed.startsWith('+') && digits.startsWith(dial)) digits = digits.slice(dial.length);
+  else if (digits.startsWith(`00${dial}`)) digits = digits.slice(2 + dial.length);
+  // The dial code written without "+" or "00": only a number too long to be national has it.
+  else if (digits.startsWith(dial) && digits.length > mobileNumberMaxLength(dial)) digits = digits.slice(dial.length);
+  return digits.slice(0, mobileNumberMaxLength(dial));
+}

@@ -28,6 +28,7 @@ export function ModalContentCallSelector({ driverMobileNumber, setVisible }: Mod
         <Pressable
           testID="ModalContentCallSelector-close"
           accessibilityRole="button"
+          accessibilityLabel={translate('Close')}
           onPress={() => setVisible(false)}
           style={globalStyle.modalCloseButton}
         >

@@ -87,6 +87,7 @@ export function ModalContentCountryCodeSelector({
         </QLText>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={translate('Close')}
           testID="CountryCodeSelectorClose"
           hitSlop={8}
           onPress={() => setVisible(false)}
@@ -110,6 +111,7 @@ export function ModalContentCountryCodeSelector({
         {searchText !== '' ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={translate('ClearText')}
             testID="CountryCodeSearchClear"
             hitSlop={8}
             onPress={() => setSearchText('')}

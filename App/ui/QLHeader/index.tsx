@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { translate } from '../../foundation/i18n';
 import { goBack } from '../../foundation/navigation';
 import { getCountryCircleImage } from '../../foundation/services/device/utilities';
 import { useAppSelector } from '../../foundation/store';
@@ -13,6 +14,8 @@ export type QLHeaderProps = {
   iconColor?: string;
   /** what the left button does; going back (at most once per 500 ms) when absent */
   iconPress?: () => void;
+  /** accessible name of the left button, already translated; "Go back" (or "Close" for a cross) when absent */
+  iconLabel?: string;
   titleImage?: ImageSourcePropType;
   /** already translated; shown only when it is a text */
   title?: unknown;
@@ -27,6 +30,7 @@ export function QLHeader({
   iconName,
   iconColor = colors.gray95,
   iconPress,
+  iconLabel,
   titleImage,
   title,
   titleColor = colors.gray90,
@@ -40,7 +44,11 @@ export function QLHeader({
   const bar = (
     <View testID="QLHeader" style={[styles.bar, { backgroundColor: bgColor }]}>
       {typeof iconName === 'string' && (
-        <Pressable testID="QLHeader-left" accessibilityRole="button" onPress={iconPress ?? (() => goBack())} style={styles.left}>
+        <Pressable
+          testID="QLHeader-left"
+          accessibilityRole="button"
+          accessibilityLabel={iconLabel ?? translate(iconName === 'close' ? 'Close' : 'GoBack')}
+          onPress={iconPress ?? (() => goBack())} style={styles.left}>
           <Icon name={iconName} size={24} color={iconColor} />
         </Pressable>
       )}
@@ -56,6 +64,7 @@ export function QLHeader({
         <Pressable
           testID="QLHeader-language"
           accessibilityRole="button"
+          accessibilityLabel={translate('ChangeLanguage')}
           onPress={() => setLanguageModalVisible(true)}
           style={styles.language}
         >

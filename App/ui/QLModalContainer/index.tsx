@@ -31,7 +31,7 @@ export function QLModalContainer({ visible, onRequestClose, bottom = false, chil
         {onRequestClose && (
           <Pressable testID={`${testID}-outside`} accessible={false} onPress={onRequestClose} style={StyleSheet.absoluteFill} />
         )}
-        {children}
+        {bottom ? <View style={styles.column}>{children}</View> : children}
       </View>
     </Modal>
   );
@@ -40,5 +40,7 @@ export function QLModalContainer({ visible, onRequestClose, bottom = false, chil
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.modalBackground },
   center: { alignItems: 'center', justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'center' },
+  // A bottom sheet keeps the app's phone width on a wide browser window.
+  column: { width: '100%', maxWidth: 480 },
 });

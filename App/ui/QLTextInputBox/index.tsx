@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -22,6 +23,31 @@ export const EMPTY_ERROR_MESSAGE = 'EmptyErrorMessage';
 
 const hiddenTextKeys = new Set(['Password', 'CurrentPassword', 'NewPassword', 'ConfirmPassword']);
 
+/** What a field holds, for autofill (browsers' autocomplete, iOS's text content type). */
+export type InputKind = 'tel' | 'current-password' | 'new-password' | 'one-time-code' | 'email' | 'name' | 'off';
+
+const kindProps: Record<InputKind, Pick<QLTextInputProps, 'autoComplete' | 'textContentType'>> = {
+  tel: { autoComplete: 'tel', textContentType: 'telephoneNumber' },
+  'current-password': { autoComplete: 'current-password', textContentType: 'password' },
+  'new-password': { autoComplete: 'new-password', textContentType: 'newPassword' },
+  'one-time-code': { autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code', textContentType: 'oneTimeCode' },
+  email: { autoComplete: 'email', textContentType: 'emailAddress' },
+  name: { autoComplete: 'name', textContentType: 'name' },
+  off: { autoComplete: 'off', textContentType: 'none' },
+};
+
+// The kind a field of this label holds unless the caller names another (a new password, say).
+const kindByLabel: Record<string, InputKind> = {
+  MobileNumber: 'tel',
+  Password: 'current-password',
+  CurrentPassword: 'current-password',
+  NewPassword: 'new-password',
+  ConfirmPassword: 'new-password',
+  AuthCode: 'one-time-code',
+  Email: 'email',
+  Name: 'name',
+};
+
 export type QLTextInputBoxProps = Omit<
   QLTextInputProps,
   'labelKey' | 'editable' | 'value' | 'keyboardType' | 'maxLength' | 'style' | 'inputRef'
@@ -35,6 +61,8 @@ export type QLTextInputBoxProps = Omit<
   onTimerExpired?: () => void;
   errorKey?: string | null;
   keyboardType?: KeyboardTypeOptions;
+  /** autofill kind; taken from the label key when absent */
+  inputKind?: InputKind;
   maxLength?: number;
   style?: StyleProp<ViewStyle>;
   inputRef?: Ref<TextInput>;
@@ -50,6 +78,7 @@ export function QLTextInputBox({
   onTimerExpired,
   errorKey,
   keyboardType = 'default',
+  inputKind,
   maxLength,
   style,
   inputRef,
@@ -65,6 +94,11 @@ export function QLTextInputBox({
   const showLabel = labelVisible && labelKey !== undefined && labelKey !== 'AuthCode';
   const showClear =
     onRemoveInputText !== undefined && focused && typeof value === 'string' && value.length > 0;
+
+  const kind = inputKind ?? (labelKey !== undefined ? kindByLabel[labelKey] : undefined);
+  // Named by its label, shown or not ("AuthCode" marks the code box and is no text key).
+  const nameKey = labelKey === 'AuthCode' ? 'VerificationCode' : labelKey;
+  const accessibilityLabel = nameKey !== undefined && nameKey !== '' ? translate(nameKey) : undefined;
 
   const expire = () => {
     dispatch(setIsAuthCodeRequested(false));
@@ -101,15 +135,18 @@ export function QLTextInputBox({
           selectTextOnFocus={editable}
           secureTextEntry={hidesText && textHidden}
           keyboardType={keyboardType}
-          returnKeyType="done"
+          returnKeyType={fieldProps.onSubmitEditing ? 'go' : 'done'}
           maxLength={maxLength}
           inputRef={inputRef}
+          accessibilityLabel={accessibilityLabel}
+          {...(kind ? kindProps[kind] : null)}
           {...fieldProps}
         />
         {hidesText && typeof value === 'string' ? (
           <Pressable
             testID={`${labelKey}Eye`}
             accessibilityRole="button"
+            accessibilityLabel={translate(textHidden ? 'ShowPassword' : 'HidePassword')}
             hitSlop={8}
             onPress={() => setTextHidden((h) => !h)}
             style={styles.trailing}
@@ -121,6 +158,7 @@ export function QLTextInputBox({
           <Pressable
             testID={`${labelKey}Clear`}
             accessibilityRole="button"
+            accessibilityLabel={translate('ClearText')}
             hitSlop={8}
             onPress={onRemoveInputText}
             style={styles.trailing}

@@ -1,4 +1,23 @@
-import { keyboard, keyboardHook } from '../index.web';
+import type { KeyboardPort } from '../types';
+
+// A phone's browser: a coarse pointer and a visual viewport the keyboard shrinks.
+class FakeViewport extends EventTarget {
+  height = 800;
+  scale = 1;
+  resize(height: number) {
+    this.height = height;
+    this.dispatchEvent(new Event('resize'));
+  }
+}
+
+const viewport = new FakeViewport();
+let touch = true;
+Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+window.matchMedia = ((query: string) => ({ matches: touch && query === '(pointer: coarse)' })) as unknown as typeof window.matchMedia;
+Object.defineProperty(navigator, 'maxTouchPoints', { get: () => (touch ? 5 : 0), configurable: true });
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { keyboard, keyboardHook } = require('../index.web') as { keyboard: KeyboardPort; keyboardHook: { isVisible(): boolean } };
 
 function field(tag: 'input' | 'textarea' = 'input'): HTMLElement {
   const el = document.createElement(tag);
@@ -19,6 +38,8 @@ describe('keyboard on the web', () => {
   let unsubscribe: (() => void)[];
 
   beforeEach(() => {
+    touch = true;
+    viewport.resize(800);
     shown = jest.fn();
     hidden = jest.fn();
     unsubscribe = [keyboard.addShowListener(shown), keyboard.addHideListener(hidden)];
@@ -26,24 +47,48 @@ describe('keyboard on the web', () => {
 
   afterEach(() => {
     (document.activeElement as HTMLElement | null)?.blur();
+    viewport.resize(800);
     unsubscribe.forEach((u) => u());
     document.body.innerHTML = '';
   });
 
-  it('shows on focus of a text field and hides on its blur', () => {
+  it('on a touch device shows once the viewport shrinks under a focused field, hides when it grows back', () => {
     const input = field();
     input.focus();
+    expect(shown).not.toHaveBeenCalled();
+    viewport.resize(450);
     expect(shown).toHaveBeenCalledTimes(1);
     expect(keyboard.isVisible()).toBe(true);
-    input.blur();
+    viewport.resize(800);
     expect(hidden).toHaveBeenCalledTimes(1);
     expect(keyboard.isVisible()).toBe(false);
+  });
+
+  it.each([
+    ['a desktop, whatever the viewport does', false, 450],
+    ['a browser bar sliding on a phone', true, 740],
+  ])('never shows on %s', (_label, isTouch, height) => {
+    touch = isTouch;
+    const input = field();
+    input.focus();
+    viewport.resize(height);
+    expect(shown).not.toHaveBeenCalled();
+    expect(keyboard.isVisible()).toBe(false);
+  });
+
+  it('reports the focus leaving the text fields as a hide, keyboard or not', () => {
+    touch = false;
+    const input = field();
+    input.focus();
+    input.blur();
+    expect(hidden).toHaveBeenCalledTimes(1);
   });
 
   it('stays up while the focus moves from one field to another', () => {
     const a = field();
     const b = field('textarea');
     a.focus();
+    viewport.resize(450);
     b.focus();
     expect(hidden).not.toHaveBeenCalled();
     expect(shown).toHaveBeenCalledTimes(1);
@@ -59,6 +104,7 @@ describe('keyboard on the web', () => {
     box.type = 'checkbox';
     document.body.appendChild(box);
     box.focus();
+    viewport.resize(450);
     expect(shown).not.toHaveBeenCalled();
   });
 
@@ -68,6 +114,7 @@ describe('keyboard on the web', () => {
       const input = field();
       const target = button();
       input.focus();
+      viewport.resize(450);
       document.dispatchEvent(new Event('pointerdown'));
       target.focus();
       expect(hidden).not.toHaveBeenCalled();
@@ -83,6 +130,7 @@ describe('keyboard on the web', () => {
   it('hides when the focused field is taken out of the page', async () => {
     const input = field();
     input.focus();
+    viewport.resize(450);
     input.remove();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(hidden).toHaveBeenCalledTimes(1);
@@ -91,6 +139,7 @@ describe('keyboard on the web', () => {
   it('dismiss blurs the focused field', () => {
     const input = field();
     input.focus();
+    viewport.resize(450);
     keyboard.dismiss();
     expect(document.activeElement).not.toBe(input);
     expect(hidden).toHaveBeenCalledTimes(1);
@@ -101,6 +150,7 @@ describe('keyboard on the web', () => {
     unsubscribe.forEach((u) => u());
     const input = field();
     input.focus();
+    viewport.resize(450);
     input.blur();
     expect(shown).not.toHaveBeenCalled();
     expect(hidden).not.toHaveBeenCalled();

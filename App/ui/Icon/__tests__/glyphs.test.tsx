@@ -68,9 +68,11 @@ describe('glyph table and icon font', () => {
         <Icon testID="white" name="check" size={16} color={colors.gray00} />
       </>,
     );
-    const plain = screen.getByTestId('plain');
+    const plain = screen.getByTestId('plain', { includeHiddenElements: true });
     expect(plain).toHaveTextContent('\ue819');
+    // a private-use glyph is never read out
+    expect(screen.queryByTestId('plain')).toBeNull();
     expect(StyleSheet.flatten(plain.props.style)).toMatchObject({ fontFamily: 'fontello', fontSize: toSize(24), color: colors.gray95 });
-    expect(StyleSheet.flatten(screen.getByTestId('white').props.style)).toMatchObject({ color: colors.gray00 });
+    expect(StyleSheet.flatten(screen.getByTestId('white', { includeHiddenElements: true }).props.style)).toMatchObject({ color: colors.gray00 });
   });
 });

@@ -68,7 +68,8 @@ describe('MobileNumberInput with Laos', () => {
     expect(message()).toBe(translate('IncorrectMobileNumberLengthErrorMessage'));
     type('2023456');
     expect(message()).toBeUndefined();
-    expect(box().props.maxLength).toBe(12);
+    type('2023456789012345');
+    expect(latest.mobileNumber).toBe('202345678901');
   });
 
   it('drops one leading zero: a lone "0" leaves the box empty and too short', () => {

@@ -72,7 +72,9 @@ describe('typing into the form widgets in a browser', () => {
   it('takes a number, drops its leading zero and limits it to 12 characters', () => {
     mount(<NumberForm />);
     const input = host.querySelector<HTMLInputElement>('[data-testid="MobileNumber"]')!;
-    expect(input.maxLength).toBe(12);
+    expect(input.autocomplete).toBe('tel');
+    typeInto(input, '2023456789012345');
+    expect(input.value).toBe('202345678901');
     typeInto(input, '02023456');
     expect(input.value).toBe('2023456');
     expect(host.querySelector('[data-testid="MobileNumberError"]')).toBeNull();

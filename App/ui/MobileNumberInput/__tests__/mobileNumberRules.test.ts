@@ -2,6 +2,7 @@ import {
   isIncorrectMobileNumberLength,
   isMobileNumberComplete,
   mobileNumberMaxLength,
+  nationalDigits,
 } from '../mobileNumberRules';
 
 const LAOS = '856';
@@ -29,5 +30,22 @@ describe('mobile number length for Laos', () => {
     // "0202345" pasted: no length message, but the stored six digits are not enough
     expect(isMobileNumberComplete(LAOS, '202345')).toBe(false);
     expect(isMobileNumberComplete(LAOS, '2023456')).toBe(true);
+  });
+});
+
+describe('what the number box keeps of typed or pasted text', () => {
+  it.each([
+    ['+856 20 5551 2345', '2055512345'],
+    ['00856 20 5551 2345', '2055512345'],
+    ['856 20 5551 2345', '2055512345'],
+    ['020-5551-2345', '02055512345'],
+    ['(020) 5551 2345', '02055512345'],
+    ['20abc555', '20555'],
+    ['abc', ''],
+    // a number that only starts like the dial code stays as it is
+    ['8562345', '8562345'],
+    ['2023456789012345', '202345678901'],
+  ])('%p keeps %p', (text, kept) => {
+    expect(nationalDigits(LAOS, text)).toBe(kept);
   });
 });

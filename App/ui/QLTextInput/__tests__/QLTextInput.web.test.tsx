@@ -45,21 +45,19 @@ describe('text fields and the web keyboard', () => {
     return { store, email, name };
   }
 
-  it('focus raises the flags and blur clears them, so bottom buttons come back', () => {
+  it('on a desktop focus marks the field but reports no keyboard, and blur lets go of it', () => {
     const { store, email } = mount();
     act(() => email.focus());
-    expect(store.getState().app.isKeyboardVisible).toBe(true);
+    expect(store.getState().app.isKeyboardVisible).toBe(false);
     expect(store.getState().app.focusedInput).toBe('Email');
     act(() => email.blur());
-    expect(store.getState().app.isKeyboardVisible).toBe(false);
     expect(store.getState().app.focusedInput).toBeNull();
   });
 
-  it('moving to another field hands the focus over without dropping the keyboard', () => {
+  it('moving to another field hands the focus over', () => {
     const { store, email, name } = mount();
     act(() => email.focus());
     act(() => name.focus());
-    expect(store.getState().app.isKeyboardVisible).toBe(true);
     expect(store.getState().app.focusedInput).toBe('Name');
   });
 });

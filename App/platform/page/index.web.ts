@@ -1,0 +1,46 @@
+import type { PagePort } from './types';
+
+export type { PagePort } from './types';
+
+// One focus look: the framed fields and the dialogs show focus themselves, so the browser's
+// outline goes there; buttons reached by keyboard keep a visible ring.
+const FOCUS_CSS = `
+input:focus, textarea:focus, [aria-modal="true"]:focus, [aria-modal="true"] :focus:not(:focus-visible) { outline: none; }
+[role="button"]:focus-visible, [role="checkbox"]:focus-visible, [role="radio"]:focus-visible, a:focus-visible {
+  outline: 2px solid #1A1A1A; outline-offset: 2px;
+}
+`;
+
+function installStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById('zvr-page-style')) return;
+  const style = document.createElement('style');
+  style.id = 'zvr-page-style';
+  style.textContent = FOCUS_CSS;
+  document.head.appendChild(style);
+}
+
+// The tab's icon: the app's mark (an orange tile with its initial) when the page names none.
+const ICON_SVG =
+  "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 64 64'><rect width='64' height='64' rx='14' fill='#FF7733'/>" +
+  "<text x='32' y='45' font-family='Arial,sans-serif' font-size='38' font-weight='700' fill='#FFFFFF' text-anchor='middle'>R</text></svg>";
+
+function installIcon(): void {
+  if (typeof document === 'undefined' || document.querySelector('link[rel~="icon"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'icon';
+  link.type = 'image/svg+xml';
+  link.href = `data:image/svg+xml,${encodeURIComponent(ICON_SVG)}`;
+  document.head.appendChild(link);
+}
+
+installStyles();
+installIcon();
+
+export const page: PagePort = {
+  setTitle(title) {
+    if (typeof document !== 'undefined' && document.title !== title) document.title = title;
+  },
+  setLanguage(code) {
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
+  },
+};
