@@ -1,7 +1,8 @@
+import type { RouteName } from '../../foundation/navigation';
 import { linkTarget } from '../linking/linkTarget';
 import { parseLink } from '../linking/parseLink';
 
-const mapping = {
+const mapping: Record<string, RouteName> = {
   maintenance: 'MaintenanceScreen',
   ruvomain: 'RuvoMainScreen',
   ruvocompleted: 'RuvoCompletedScreen',

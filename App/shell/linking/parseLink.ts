@@ -1,11 +1,13 @@
-export type LinkRoute = { name: string; params?: Record<string, string> };
+import type { RouteName } from '../../foundation/navigation';
+
+export type LinkRoute = { name: RouteName; params?: Record<string, string> };
 
 /**
  * Turns a link into the route list it names: scheme prefixes dropped, dot-separated
  * segments looked up exactly in `mapping`, the query (raw, later pairs winning) given to
  * the last route. Null when no segment is known.
  */
-export function parseLink(url: string, mapping: Readonly<Record<string, string>>): LinkRoute[] | null {
+export function parseLink(url: string, mapping: Readonly<Record<string, RouteName>>): LinkRoute[] | null {
   // Every shortest run ending in "://" goes, wherever it stands.
   const bare = url.replace(/.*?:\/\//g, '');
   const [path, query] = bare.split('?');

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useAppSelector } from '../../foundation/store';
-import { AUTH_ROUTES, type AuthStackParamList } from './routes';
+import { AUTH_ROUTES, type AuthStackParamList } from '../../foundation/navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { sharedScreenOptions } from './screenOptions';
 import { authScreens } from './authScreens';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { useStartOfSession } from '../session/useStartOfSession';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { MAIN_ROUTES, type MainStackParamList } from './routes';
+import { MAIN_ROUTES, type MainStackParamList } from '../../foundation/navigation';
 import { sharedScreenOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
