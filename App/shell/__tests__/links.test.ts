@@ -68,6 +68,8 @@ describe('linkTarget', () => {
     ['app://ruvocancelreason?transportId=T1', home], // not the held trip
     ['app://ruvocancelreason?transportId=T9', { kind: 'reset', routes: [{ name: 'RuvoCancelReasonScreen', params: { transportId: 'T9' } }] }],
     ['app://favoriteinput?type=SOFA', home],
+    ['app://favoriteinput.mypage', home], // an earlier route that cannot open without parameters
+    ['app://mypage.maintenance', { kind: 'none' }], // no navigator holds it
     ['app://mypage.partnership?name=P&link=http%3A%2F%2Fp.example', home],
     ['app://mypage.partnership?name=P&link=javascript%3Aalert(1)', home],
     ['app://mypage.partnership?name=P&link=https%3A%2F%2Fp.example%2Fa', { kind: 'browser', url: 'https://p.example/a' }],
