@@ -23,6 +23,7 @@ import { incomingLinks } from '../platform/linking';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { QLToastLayer } from '../ui';
+import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { AuthStack } from './navigation/AuthStack';
@@ -110,21 +111,23 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => {
-          screenViews.onReady();
-          applyPendingLink();
-        }}
-        onStateChange={() => void screenViews.onStateChange()}
-      >
-        <View style={styles.root} testID="app-root">
-          {body}
-          <QLToastLayer />
-          <UpdatePrompt gate={gate} />
-          <AlertHost />
-        </View>
-      </NavigationContainer>
+      <AppErrorBoundary>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => {
+            screenViews.onReady();
+            applyPendingLink();
+          }}
+          onStateChange={() => void screenViews.onStateChange()}
+        >
+          <View style={styles.root} testID="app-root">
+            {body}
+            <QLToastLayer />
+            <UpdatePrompt gate={gate} />
+            <AlertHost />
+          </View>
+        </NavigationContainer>
+      </AppErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ScreenLayout } from '../errors/renderFault';
 import { useStartOfSession } from '../session/useStartOfSession';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MAIN_ROUTES, type MainStackParamList } from '../../foundation/navigation';
@@ -15,7 +16,7 @@ const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = {}
 export function MainStack() {
   useStartOfSession();
   return (
-    <Stack.Navigator initialRouteName="RuvoMainScreen" screenOptions={sharedScreenOptions}>
+    <Stack.Navigator initialRouteName="RuvoMainScreen" screenOptions={sharedScreenOptions} screenLayout={ScreenLayout}>
       {MAIN_ROUTES.map((name) => (
         <Stack.Screen
           key={name}
