@@ -20,20 +20,20 @@ export type ParamRule<P> = {
 const text = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
 /** No parameters; a link opens the route as it stands. */
-export const none: ParamRule<undefined> = { fromLink: () => true };
+export const noParams: ParamRule<undefined> = { fromLink: () => true };
 
 /** Required non-empty texts, all of which a link must give. */
-export function texts<K extends string>(...keys: K[]): ParamRule<Record<K, string>> {
+export function textParams<K extends string>(...keys: K[]): ParamRule<Record<K, string>> {
   return { fromLink: (q) => keys.every((k) => text(q[k])) };
 }
 
 /** A whole record handed over by the screen before; never from a link. */
-export function record<P>(): ParamRule<P> {
+export function recordParams<P>(): ParamRule<P> {
   return {};
 }
 
 /** Parameters a link may give, accepted when `check` passes. */
-export function checked<P>(check: (query: LinkQuery) => boolean): ParamRule<P> {
+export function checkedParams<P>(check: (query: LinkQuery) => boolean): ParamRule<P> {
   return { fromLink: check };
 }
 
@@ -57,60 +57,61 @@ function isHttps(url: string | undefined): boolean {
 /**
  * Every route of the app, in navigator order (the first of each stack opens first unless
  * told otherwise). A signed-in or root route is reached by links at its name without
- * "Screen", lower-cased; signed-out routes are not link targets. Add a route by adding a row.
+ * "Screen", lower-cased; signed-out routes are not link targets. Add a route by adding a row (and its screen to
+ * its navigator's screen map in the shell).
  */
 export const ROUTES = {
-  MaintenanceScreen: { stack: 'root', params: none },
+  MaintenanceScreen: { stack: 'root', params: noParams },
 
-  LandingScreen: { stack: 'auth', params: none },
-  SignInScreen: { stack: 'auth', params: none },
-  ResetPasswordFirstStepScreen: { stack: 'auth', params: none },
-  ResetPasswordSecondStepScreen: { stack: 'auth', params: none },
-  SignUpFirstStepScreen: { stack: 'auth', params: none },
-  SignUpSecondStepScreen: { stack: 'auth', params: none },
+  LandingScreen: { stack: 'auth', params: noParams },
+  SignInScreen: { stack: 'auth', params: noParams },
+  ResetPasswordFirstStepScreen: { stack: 'auth', params: noParams },
+  ResetPasswordSecondStepScreen: { stack: 'auth', params: noParams },
+  SignUpFirstStepScreen: { stack: 'auth', params: noParams },
+  SignUpSecondStepScreen: { stack: 'auth', params: noParams },
 
-  RuvoMainScreen: { stack: 'main', params: none },
-  AddressSearchByMapScreen: { stack: 'main', params: record<{ type: 'ruvo' | 'favorite'; addressData: AddressInput }>() },
-  RuvoAddressSearchScreen: { stack: 'main', params: none },
-  RuvoCanceledScreen: { stack: 'main', params: texts('transportId') },
-  RuvoCancelReasonScreen: { stack: 'main', params: texts('transportId') },
+  RuvoMainScreen: { stack: 'main', params: noParams },
+  AddressSearchByMapScreen: { stack: 'main', params: recordParams<{ type: 'ruvo' | 'favorite'; addressData: AddressInput }>() },
+  RuvoAddressSearchScreen: { stack: 'main', params: noParams },
+  RuvoCanceledScreen: { stack: 'main', params: textParams('transportId') },
+  RuvoCancelReasonScreen: { stack: 'main', params: textParams('transportId') },
   /** The live trip record; its `id` names the trip. */
-  RuvoChatScreen: { stack: 'main', params: record<{ data: TransportRecord & { id: string } }>() },
-  RuvoCompletedScreen: { stack: 'main', params: texts('transportId') },
-  RuvoRequestScreen: { stack: 'main', params: record<{ estimation: Estimation }>() },
-  MyFavoritesScreen: { stack: 'main', params: none },
+  RuvoChatScreen: { stack: 'main', params: recordParams<{ data: TransportRecord & { id: string } }>() },
+  RuvoCompletedScreen: { stack: 'main', params: textParams('transportId') },
+  RuvoRequestScreen: { stack: 'main', params: recordParams<{ estimation: Estimation }>() },
+  MyFavoritesScreen: { stack: 'main', params: noParams },
   FavoriteInputScreen: {
     stack: 'main',
-    params: checked<{ type: FavoriteTypeName; id?: string }>(
+    params: checkedParams<{ type: FavoriteTypeName; id?: string }>(
       (q) => FAVORITE_TYPES.includes(q.type ?? '') && (q.id === undefined || text(q.id)),
     ),
   },
-  FavoriteAddressSearchScreen: { stack: 'main', params: none },
-  AccountDeleteFirstStepScreen: { stack: 'main', params: none },
-  AccountDeleteSecondStepScreen: { stack: 'main', params: none },
-  AccountDeleteThirdStepScreen: { stack: 'main', params: texts('deleteReason') },
-  ActivityScreen: { stack: 'main', params: none },
-  ChangePasswordScreen: { stack: 'main', params: none },
-  GreenDashboardScreen: { stack: 'main', params: none },
-  HelpCenterDetailScreen: { stack: 'main', params: texts('helpId') },
+  FavoriteAddressSearchScreen: { stack: 'main', params: noParams },
+  AccountDeleteFirstStepScreen: { stack: 'main', params: noParams },
+  AccountDeleteSecondStepScreen: { stack: 'main', params: noParams },
+  AccountDeleteThirdStepScreen: { stack: 'main', params: textParams('deleteReason') },
+  ActivityScreen: { stack: 'main', params: noParams },
+  ChangePasswordScreen: { stack: 'main', params: noParams },
+  GreenDashboardScreen: { stack: 'main', params: noParams },
+  HelpCenterDetailScreen: { stack: 'main', params: textParams('helpId') },
   HelpCenterMainScreen: {
     stack: 'main',
-    params: checked<{ type?: 'inquiry' | 'history' } | undefined>((q) => HELP_TABS.includes(q.type)),
+    params: checkedParams<{ type?: 'inquiry' | 'history' } | undefined>((q) => HELP_TABS.includes(q.type)),
   },
-  HelpCenterOrderSelectScreen: { stack: 'main', params: none },
-  HelpCenterUpdateScreen: { stack: 'main', params: texts('helpId') },
-  HelpCenterWriteScreen: { stack: 'main', params: none },
-  LanguageScreen: { stack: 'main', params: none },
-  MyPageScreen: { stack: 'main', params: none },
-  NoticeDetailScreen: { stack: 'main', params: texts('noticeId') },
-  NoticeMainScreen: { stack: 'main', params: none },
-  NotificationsScreen: { stack: 'main', params: none },
-  PartnershipScreen: { stack: 'main', params: checked<{ name: string; link: string }>((q) => isHttps(q.link)) },
-  ProfileEmailScreen: { stack: 'main', params: none },
-  ProfileScreen: { stack: 'main', params: none },
-  ProfileNameScreen: { stack: 'main', params: none },
-  ProfileMobileNumberScreen: { stack: 'main', params: none },
-  SettingsScreen: { stack: 'main', params: none },
+  HelpCenterOrderSelectScreen: { stack: 'main', params: noParams },
+  HelpCenterUpdateScreen: { stack: 'main', params: textParams('helpId') },
+  HelpCenterWriteScreen: { stack: 'main', params: noParams },
+  LanguageScreen: { stack: 'main', params: noParams },
+  MyPageScreen: { stack: 'main', params: noParams },
+  NoticeDetailScreen: { stack: 'main', params: textParams('noticeId') },
+  NoticeMainScreen: { stack: 'main', params: noParams },
+  NotificationsScreen: { stack: 'main', params: noParams },
+  PartnershipScreen: { stack: 'main', params: checkedParams<{ name: string; link: string }>((q) => isHttps(q.link)) },
+  ProfileEmailScreen: { stack: 'main', params: noParams },
+  ProfileScreen: { stack: 'main', params: noParams },
+  ProfileNameScreen: { stack: 'main', params: noParams },
+  ProfileMobileNumberScreen: { stack: 'main', params: noParams },
+  SettingsScreen: { stack: 'main', params: noParams },
 } as const satisfies Record<string, RouteEntry>;
 
 type Table = typeof ROUTES;
