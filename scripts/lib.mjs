@@ -34,9 +34,8 @@ export function webExportIsStale(dir = path.join(ROOT, 'dist')) {
   return SOURCES.some((s) => fs.existsSync(path.join(ROOT, s)) && newest(path.join(ROOT, s)) > built);
 }
 
-// Exports run offline: the registry is the only network here, and Expo must not ask it.
-// expo-router is installed only for the crash SDK's sake; the app navigates with React Navigation itself.
-export const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_ROUTER_DISABLE_RN_NAVIGATION_CHECK: '1' };
+// The scripts' exports run offline: the registry is the only network here, and Expo need not ask it.
+export const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 /** Exports the web build into `dir`: dist/ is what `npm start` serves; tests and the bench use their own. */
 export function exportWeb(dir = 'dist') {

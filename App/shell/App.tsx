@@ -25,6 +25,7 @@ import { notifications } from '../platform/notifications';
 import { page } from '../platform/page';
 import { push } from '../platform/push';
 import { QLToastLayer } from '../ui';
+import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { AuthStack } from './navigation/AuthStack';
@@ -134,27 +135,29 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => {
-          screenViews.onReady();
-          applyPendingLink();
-          history.current?.sync();
-        }}
-        onStateChange={() => {
-          void screenViews.onStateChange();
-          history.current?.sync();
-        }}
-      >
-        <View style={styles.page}>
-        <View style={styles.root} testID="app-root">
-          {body}
-          <QLToastLayer />
-          <UpdatePrompt gate={gate} />
-          <AlertHost />
-        </View>
-        </View>
-      </NavigationContainer>
+      <AppErrorBoundary>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => {
+            screenViews.onReady();
+            applyPendingLink();
+            history.current?.sync();
+          }}
+          onStateChange={() => {
+            void screenViews.onStateChange();
+            history.current?.sync();
+          }}
+        >
+          <View style={styles.page}>
+            <View style={styles.root} testID="app-root">
+              {body}
+              <QLToastLayer />
+              <UpdatePrompt gate={gate} />
+              <AlertHost />
+            </View>
+          </View>
+        </NavigationContainer>
+      </AppErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,12 @@
 export { BottomSheetButton, type BottomSheetButtonProps } from './BottomSheetButton';
+export { BottomSheetHeader, type BottomSheetHeaderProps } from './BottomSheetHeader';
 export { EmptyStateModule, type EmptyStateModuleProps } from './EmptyStateModule';
 export { loadAppFonts, useAppFonts } from './fonts';
 export { glyphNames, glyphTable, Icon, type IconProps } from './Icon';
 export { ModalContentCallSelector, type ModalContentCallSelectorProps } from './ModalContentCallSelector';
 export { ModalContentImageCenter, type ModalContentImageCenterProps } from './ModalContentImageCenter';
 export { QLButton, type QLButtonProps } from './QLButton';
+export { QLDialog, type QLDialogButton, type QLDialogProps } from './QLDialog';
 export { QLHeader, type QLHeaderProps } from './QLHeader';
 export { QLLoading, type QLLoadingProps } from './QLLoading';
 export { QLModalContainer, type QLModalContainerProps } from './QLModalContainer';

@@ -6,7 +6,7 @@ export async function guarded<T>(call: () => Promise<ApiResponse<T>>): Promise<A
   try {
     return await call();
   } catch (e) {
-    if (e instanceof InvalidPathId) return { data: { message: INVALID_ID_CODE } as T & { message: string } };
+    if (e instanceof InvalidPathId) return { data: { message: INVALID_ID_CODE } };
     throw e;
   }
 }

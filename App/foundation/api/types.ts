@@ -1,17 +1,38 @@
-/** What every backend and outside call resolves to; failures are returned, never thrown. */
-export type ApiResponse<T = Record<string, unknown>> = {
-  /** HTTP status; absent when no reply arrived (or the request was never sent). */
-  status?: number;
-  /** The reply body; on a failure `message` holds the error code. */
-  data: T & { message?: string };
+/** A reply with a status below 300: `data` is the body the call promises. */
+export type ApiSuccess<T = Record<string, unknown>> = {
+  status: number;
+  data: T;
   headers?: unknown;
   config?: unknown;
 };
 
+/** The body of a failure: `message` holds the error code when the server or the client named one. */
+export type ApiErrorBody = { message?: string };
+
+/** Any other outcome: an error status, no reply at all (no `status`), or a request never sent. */
+export type ApiFailure = {
+  status?: number;
+  data: ApiErrorBody;
+  headers?: unknown;
+  config?: unknown;
+};
+
+/** What every backend and outside call resolves to; failures are returned, never thrown. Narrow with `isSuccess`. */
+export type ApiResponse<T = Record<string, unknown>> = ApiSuccess<T> | ApiFailure;
+
 /** The one success rule: a numeric status below 300. */
+export function isSuccess<T>(res: ApiResponse<T>): res is ApiSuccess<T>;
+export function isSuccess(res: unknown): boolean;
 export function isSuccess(res: unknown): boolean {
   const status = (res as { status?: unknown } | null | undefined)?.status;
   return typeof status === 'number' && status < 300;
+}
+
+/** The error code of a reply: undefined for a success and for a failure that names none. */
+export function errorCode(res: ApiResponse<unknown>): string | undefined {
+  if (isSuccess(res)) return undefined;
+  const message = res.data?.message;
+  return typeof message === 'string' ? message : undefined;
 }
 
 /** Code of a failure that the HTTP client itself could not name. */

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 /**
  * The one configuration record, fixed per build. Every value comes from a build
  * variable (EXPO_PUBLIC_ZVR_*, inlined by the bundler); without one, a local build
- * talks to the sandbox on loopback. On the web the sandbox also serves the page,
+ * talks to the sandbox on loopback. On the web the sandbox also serves the exported page,
  * so its origin is used and the build runs on whatever port the sandbox got.
  */
 
@@ -49,7 +49,11 @@ const vars = {
 
 /** The sandbox's address when a build names no servers. */
 function localOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+  const named = process.env.EXPO_PUBLIC_ZVR_SANDBOX_ORIGIN;
+  if (named !== undefined && named !== '') return named.replace(/\/+$/, '');
+  // A page from Expo's development server is not the sandbox's: the sandbox keeps its own port.
+  const fromDevServer = process.env.NODE_ENV === 'development';
+  if (Platform.OS === 'web' && !fromDevServer && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
     return window.location.origin;
   }
   return 'http://127.0.0.1:8080';

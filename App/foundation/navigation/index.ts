@@ -1,2 +1,3 @@
 export * from './navigationService';
+export * from './routes';
 export * from './useBeforeRemoveListener';

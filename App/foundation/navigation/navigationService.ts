@@ -2,79 +2,94 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
-/** The root navigation container; empty until the root view's container mounts. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+import type { RootParamList } from './routes';
 
-export type RouteParams = Record<string, unknown>;
+/** The root navigation container; empty until the root view's container mounts. */
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/** The parameter argument of a call to route `R` of `L`: optional only when the route may go without. */
+export type ParamsArg<L extends ParamListBase, R extends keyof L> = undefined extends L[R] ? [params?: L[R]] : [params: L[R]];
 
 /** One route of a `reset`: `retain` keeps an existing route of that name with its screen state. */
-export type ResetRoute = {
-  name: string;
-  params?: RouteParams;
-  retain?: boolean;
-};
+export type ResetRoute<L extends ParamListBase = RootParamList> = {
+  [R in keyof L & string]: (undefined extends L[R] ? { name: R; params?: L[R] } : { name: R; params: L[R] }) & {
+    retain?: boolean;
+  };
+}[keyof L & string];
 
 const THROTTLE_MS = 500;
 
-/**
- * Runs `fn` unless this operation last ran less than 500 ms ago: a double tap must never
- * open a screen twice or go back two screens. Dropped calls are not run later.
- */
-function throttled<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-  let lastRun: number | undefined;
-  return (...args: A) => {
-    const now = Date.now();
-    // A device clock set back must not freeze navigation until it catches up.
-    if (lastRun !== undefined && now >= lastRun && now - lastRun < THROTTLE_MS) return;
-    lastRun = now;
-    if (navigationRef.isReady()) fn(...args);
-  };
-}
+type Ref = Pick<NavigationContainerRef<ParamListBase>, 'isReady' | 'dispatch' | 'getRootState' | 'getCurrentRoute'>;
 
-export const push = throttled((name: string, params?: RouteParams) => {
-  navigationRef.dispatch(StackActions.push(name, params));
-});
+/** The navigation calls over `ref`, typed by the param list `L`; the app's own are exported below. */
+export function createNavigation<L extends ParamListBase>(ref: Ref) {
+  /**
+   * Runs `fn` unless this operation last ran less than 500 ms ago: a double tap must never
+   * open a screen twice or go back two screens. Dropped calls are not run later.
+   */
+  function throttled<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    let lastRun: number | undefined;
+    return (...args: A) => {
+      const now = Date.now();
+      // A device clock set back must not freeze navigation until it catches up.
+      if (lastRun !== undefined && now >= lastRun && now - lastRun < THROTTLE_MS) return;
+      lastRun = now;
+      if (ref.isReady()) fn(...args);
+    };
+  }
 
-export const pop = throttled((count: number = 1) => {
-  navigationRef.dispatch(StackActions.pop(count));
-});
-
-export const popTo = throttled((name: string, params?: RouteParams, merge: boolean = false) => {
-  navigationRef.dispatch(StackActions.popTo(name, params, { merge }));
-});
-
-export const popToTop = throttled(() => {
-  navigationRef.dispatch(StackActions.popToTop());
-});
-
-export const replace = throttled((name: string, params?: RouteParams) => {
-  navigationRef.dispatch(StackActions.replace(name, params));
-});
-
-export const goBack = throttled(() => {
-  navigationRef.dispatch(CommonActions.goBack());
-});
-
-/** Replaces the whole root stack by `routes`, the last one focused. Never throttled. */
-export function reset(routes: ResetRoute[]): void {
-  if (!navigationRef.isReady() || routes.length === 0) return;
-  const current = navigationRef.getRootState()?.routes ?? [];
-  const next = routes.map((entry) => {
-    const kept = entry.retain === true ? current.find((r) => r.name === entry.name) : undefined;
-    // A retained route keeps its key, hence its screen and state; only its params change.
-    return kept ? { ...kept, params: entry.params } : { name: entry.name, params: entry.params };
+  const push = throttled(<R extends keyof L & string>(name: R, ...[params]: ParamsArg<L, R>) => {
+    ref.dispatch(StackActions.push(name, params));
   });
-  // Partial on purpose: the navigation layer keeps the given keys and makes new ones.
-  const state = { index: next.length - 1, routes: next } as PartialState<NavigationState>;
-  navigationRef.dispatch(CommonActions.reset(state));
+
+  const pop = throttled((count: number = 1) => {
+    ref.dispatch(StackActions.pop(count));
+  });
+
+  /** Back to the nearest `name` below, or to a new one when none is. `merge` merges `params` into the kept ones. */
+  const popTo = throttled(<R extends keyof L & string>(name: R, ...args: [...ParamsArg<L, R>, merge?: boolean]) => {
+    const [params, merge]: readonly unknown[] = args;
+    ref.dispatch(StackActions.popTo(name, params as L[R], { merge: merge === true }));
+  });
+
+  const popToTop = throttled(() => {
+    ref.dispatch(StackActions.popToTop());
+  });
+
+  const replace = throttled(<R extends keyof L & string>(name: R, ...[params]: ParamsArg<L, R>) => {
+    ref.dispatch(StackActions.replace(name, params));
+  });
+
+  const goBack = throttled(() => {
+    ref.dispatch(CommonActions.goBack());
+  });
+
+  /** Replaces the whole root stack by `routes`, the last one focused. Never throttled. */
+  function reset(routes: readonly ResetRoute<L>[]): void {
+    if (!ref.isReady() || routes.length === 0) return;
+    const current = ref.getRootState()?.routes ?? [];
+    const next = routes.map((entry) => {
+      const kept = entry.retain === true ? current.find((r) => r.name === entry.name) : undefined;
+      // A retained route keeps its key, hence its screen and state; only its params change.
+      return kept ? { ...kept, params: entry.params } : { name: entry.name, params: entry.params };
+    });
+    // Partial on purpose: the navigation layer keeps the given keys and makes new ones.
+    const state = { index: next.length - 1, routes: next } as PartialState<NavigationState>;
+    ref.dispatch(CommonActions.reset(state));
+  }
+
+  /** Name of the focused route, or undefined while the container is not ready. */
+  function getCurrentRouteName(): (keyof L & string) | undefined {
+    return ref.isReady() ? ref.getCurrentRoute()?.name : undefined;
+  }
+
+  return { push, pop, popTo, popToTop, replace, goBack, reset, getCurrentRouteName };
 }
 
-/** Name of the focused route, or undefined while the container is not ready. */
-export function getCurrentRouteName(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-}
+export const { push, pop, popTo, popToTop, replace, goBack, reset, getCurrentRouteName } = createNavigation<RootParamList>(navigationRef);

@@ -1,7 +1,8 @@
+import type { RouteName } from '../../foundation/navigation';
 import { linkTarget } from '../linking/linkTarget';
 import { MAX_LINK_LENGTH, parseLink } from '../linking/parseLink';
 
-const mapping = {
+const mapping: Record<string, RouteName> = {
   maintenance: 'MaintenanceScreen',
   ruvomain: 'RuvoMainScreen',
   ruvocompleted: 'RuvoCompletedScreen',
@@ -88,6 +89,8 @@ describe('linkTarget', () => {
     ['app://ruvocancelreason?transportId=T1', home], // not the held trip
     ['app://ruvocancelreason?transportId=T9', { kind: 'reset', routes: [{ name: 'RuvoCancelReasonScreen', params: { transportId: 'T9' } }] }],
     ['app://favoriteinput?type=SOFA', home],
+    ['app://favoriteinput.mypage', home], // an earlier route that cannot open without parameters
+    ['app://mypage.maintenance', { kind: 'none' }], // no navigator holds it
     ['app://mypage.partnership?name=P&link=http%3A%2F%2Fp.example', home],
     ['app://mypage.partnership?name=P&link=javascript%3Aalert(1)', home],
     ['app://mypage.partnership?name=P&link=https%3A%2F%2Fp.example%2Fa', { kind: 'browser', url: 'https://p.example/a' }],

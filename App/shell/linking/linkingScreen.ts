@@ -1,13 +1,12 @@
 import { navigationRef, reset } from '../../foundation/navigation';
-import { authStackScreens, screenNameMapping } from '../../foundation/services/deeplink';
+import { ROUTES, type RouteName } from '../../foundation/navigation/routes';
+import { screenNameMapping } from '../../foundation/services/deeplink';
 import { isSignedIn, store } from '../../foundation/store';
 import { links } from '../../platform/links';
 import { linkTarget } from './linkTarget';
 import { parseLink } from './parseLink';
 
-const mapping: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(screenNameMapping).filter((e): e is [string, string] => typeof e[1] === 'string'),
-);
+const mapping = screenNameMapping as Readonly<Record<string, RouteName>>;
 
 // The opening link, handed over before any navigator is mounted, waits for the first one.
 let pending: Parameters<typeof reset>[0] | null = null;
@@ -29,8 +28,9 @@ export function linkingScreen(url: string, opening = false): void {
   if (!routes) return;
   const last = routes[routes.length - 1].name;
   const { user, transport } = store.getState();
-  if (!authStackScreens.includes(last) && !isSignedIn(user.authInfo)) return;
+  if (ROUTES[last].stack !== 'auth' && !isSignedIn(user.authInfo)) return;
   const target = linkTarget(routes, { transportId: transport.transportId || null });
+  if (target.kind === 'none') return;
   if (target.kind === 'browser') {
     void links.openURL(target.url);
     return;

@@ -1,4 +1,6 @@
-export type LinkRoute = { name: string; params?: Record<string, string> };
+import type { RouteName } from '../../foundation/navigation';
+
+export type LinkRoute = { name: RouteName; params?: Record<string, string> };
 
 /** Chromium's cap on a URL's length; neither phone platform hands over a longer link. */
 export const MAX_LINK_LENGTH = 2 * 1024 * 1024;
@@ -9,7 +11,7 @@ export const MAX_LINK_LENGTH = 2 * 1024 * 1024;
  * the last route. Null when no segment is known, or when the link is longer than any
  * platform passes on.
  */
-export function parseLink(url: string, mapping: Readonly<Record<string, string>>): LinkRoute[] | null {
+export function parseLink(url: string, mapping: Readonly<Record<string, RouteName>>): LinkRoute[] | null {
   if (url.length > MAX_LINK_LENGTH) return null;
   // Dropping every shortest run ending in "://" leaves what follows the last one; one
   // backward search finds it in time linear in the link's length.

@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useAppSelector } from '../../foundation/store';
-import { AUTH_ROUTES, type AuthStackParamList } from './routes';
+import { AUTH_ROUTES, type AuthStackParamList } from '../../foundation/navigation';
+import { ScreenLayout } from '../errors/renderFault';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { sharedScreenOptions } from './screenOptions';
 import { authScreens } from './authScreens';
@@ -14,7 +15,11 @@ export function AuthStack() {
   // Read once, at mount: a later change of either flag does not move the shown screen.
   const forced = useAppSelector((s) => s.app.isDuplicateModalVisible || s.app.isSessionExpiredModalVisible);
   return (
-    <Stack.Navigator initialRouteName={forced ? 'SignInScreen' : 'LandingScreen'} screenOptions={sharedScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={forced ? 'SignInScreen' : 'LandingScreen'}
+      screenOptions={sharedScreenOptions}
+      screenLayout={ScreenLayout}
+    >
       {AUTH_ROUTES.map((name) => (
         <Stack.Screen
           key={name}

@@ -2,9 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
+import { ScreenLayout } from '../errors/renderFault';
 import { useStartOfSession } from '../session/useStartOfSession';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { MAIN_ROUTES, type MainStackParamList } from './routes';
+import { MAIN_ROUTES, type MainStackParamList } from '../../foundation/navigation';
 import { sharedScreenOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -16,7 +17,7 @@ const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = { 
 export function MainStack() {
   useStartOfSession();
   return (
-    <Stack.Navigator initialRouteName="RuvoMainScreen" screenOptions={sharedScreenOptions}>
+    <Stack.Navigator initialRouteName="RuvoMainScreen" screenOptions={sharedScreenOptions} screenLayout={ScreenLayout}>
       {MAIN_ROUTES.map((name) => (
         <Stack.Screen
           key={name}

@@ -8,7 +8,7 @@ import {
   SignUpFirstStepScreen,
   SignUpSecondStepScreen,
 } from '../signedOut';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../../foundation/navigation';
 
 /** The signed-out screens by route name; a missing one shows a placeholder. */
 export const authScreens: Partial<Record<keyof AuthStackParamList, ComponentType>> = {

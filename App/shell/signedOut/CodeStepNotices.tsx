@@ -1,55 +1,55 @@
 import { translate } from '../../foundation/i18n';
 import { reset } from '../../foundation/navigation';
 import { images } from '../../foundation/theme';
-import { ModalContentImageCenter, QLModalContainer } from '../../ui';
+import { QLDialog } from '../../ui';
 
 // The notices both code steps share; neither closes by the back key or a tap outside.
 
 export function CodeExpiredNotice({ visible, close }: { visible: boolean; close: () => void }) {
   return (
-    <QLModalContainer testID="CodeExpiredNotice" visible={visible}>
-      <ModalContentImageCenter
-        imageSource={images.pigeon_error}
-        title={translate('VerificationCodeExpired')}
-        content={translate('AuthCodeExpiredModalContent')}
-        mainButtonText={translate('Confirm')}
-        mainButtonPress={close}
-      />
-    </QLModalContainer>
+    <QLDialog
+      testID="CodeExpiredNotice"
+      visible={visible}
+      image={images.pigeon_error}
+      title={translate('VerificationCodeExpired')}
+      content={translate('AuthCodeExpiredModalContent')}
+      main={{ text: translate('Confirm'), onPress: close }}
+    />
   );
 }
 
 export function SendingLimitNotice({ visible, close }: { visible: boolean; close: () => void }) {
   return (
-    <QLModalContainer testID="SendingLimitNotice" visible={visible}>
-      <ModalContentImageCenter
-        imageSource={images.pigeon_error}
-        title={translate('PleaseTryAgainLater')}
-        content={translate('AuthCodeLimitModalContent')}
-        mainButtonText={translate('GoBack')}
-        mainButtonPress={() => {
+    <QLDialog
+      testID="SendingLimitNotice"
+      visible={visible}
+      image={images.pigeon_error}
+      title={translate('PleaseTryAgainLater')}
+      content={translate('AuthCodeLimitModalContent')}
+      main={{
+        text: translate('GoBack'),
+        onPress: () => {
           close();
           reset([{ name: 'LandingScreen' }]);
-        }}
-        isHelpCenterButtonVisible
-      />
-    </QLModalContainer>
+        },
+      }}
+      helpCenter
+    />
   );
 }
 
 /** The number belongs to an account under deletion. */
 export function UnavailableNotice({ visible, close }: { visible: boolean; close: () => void }) {
   return (
-    <QLModalContainer testID="UnavailableNotice" visible={visible}>
-      <ModalContentImageCenter
-        imageSource={images.pigeon_error}
-        title={translate('Unavailable')}
-        content={translate('DeletedAccountGeneralModalContent')}
-        subContent={translate('DeletedAccountModalSubContent')}
-        mainButtonText={translate('Confirm')}
-        mainButtonPress={close}
-        isHelpCenterButtonVisible
-      />
-    </QLModalContainer>
+    <QLDialog
+      testID="UnavailableNotice"
+      visible={visible}
+      image={images.pigeon_error}
+      title={translate('Unavailable')}
+      content={translate('DeletedAccountGeneralModalContent')}
+      subContent={translate('DeletedAccountModalSubContent')}
+      main={{ text: translate('Confirm'), onPress: close }}
+      helpCenter
+    />
   );
 }

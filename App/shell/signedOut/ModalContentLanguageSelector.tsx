@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getLanguages, isSuccess } from '../../foundation/api';
 import { switchLanguage, translate } from '../../foundation/i18n';
 import { getCountryCircleImage } from '../../foundation/services/device';
 import { setAppLanguage, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, marginButtonBottom, toSize } from '../../foundation/theme';
-import { BottomSheetButton, Icon, QLButton, QLText, useInsets } from '../../ui';
+import { colors, marginButtonBottom, toSize } from '../../foundation/theme';
+import { BottomSheetButton, BottomSheetHeader, QLButton, QLText, useInsets } from '../../ui';
 import { languageToApply } from './formRules';
 
 export type ModalContentLanguageSelectorProps = {
@@ -49,20 +49,7 @@ export function ModalContentLanguageSelector({ setVisible, resetScreen }: ModalC
 
   return (
     <View testID="ModalContentLanguageSelector" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
-      <View style={styles.titleRow}>
-        <QLText size={16} weight="bold">
-          {translate('ChangeLanguage')}
-        </QLText>
-        <Pressable
-          testID="ModalContentLanguageSelector-close"
-          accessibilityRole="button"
-          accessibilityLabel={translate('Close')}
-          onPress={() => setVisible(false)}
-          style={globalStyle.modalCloseButton}
-        >
-          <Icon name="close" size={24} />
-        </Pressable>
-      </View>
+      <BottomSheetHeader title={translate('ChangeLanguage')} onClose={() => setVisible(false)} closeTestID="ModalContentLanguageSelector-close" />
       <QLText size={13} color={colors.gray60} style={styles.content}>
         {translate('LanguageSelectorModalContent')}
       </QLText>
@@ -99,7 +86,6 @@ const styles = StyleSheet.create({
     paddingTop: toSize(20),
     paddingHorizontal: toSize(16),
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   content: { marginTop: toSize(4), marginBottom: toSize(16) },
   rows: { gap: toSize(8), marginBottom: toSize(16) },
 });

@@ -7,7 +7,7 @@ import { reset } from '../../foundation/navigation';
 import { useAppSelector } from '../../foundation/store';
 import { globalStyle, images } from '../../foundation/theme';
 import { hashPassword } from '../../foundation/utils/password';
-import { ModalContentImageCenter, QLButton, QLHeader, QLLoading, QLModalContainer, QLScreen, QLText, useScreenRequest } from '../../ui';
+import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText, useScreenRequest } from '../../ui';
 import { FormScroll } from './FormScroll';
 import { canConfirmNewPassword } from './formRules';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
@@ -72,18 +72,20 @@ export function ResetPasswordSecondStepScreen() {
       ) : null}
       <QLLoading visible={overlayVisible} />
 
-      <QLModalContainer testID="PasswordResetNotice" visible={completedVisible}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_welcome}
-          title={translate('PasswordResetCompleted!')}
-          content={translate('PasswordResetCompleteModalContent')}
-          mainButtonText={translate('SignIn')}
-          mainButtonPress={() => {
+      <QLDialog
+        testID="PasswordResetNotice"
+        visible={completedVisible}
+        image={images.pigeon_welcome}
+        title={translate('PasswordResetCompleted!')}
+        content={translate('PasswordResetCompleteModalContent')}
+        main={{
+          text: translate('SignIn'),
+          onPress: () => {
             setCompletedVisible(false);
             reset([{ name: 'LandingScreen', retain: true }, { name: 'SignInScreen' }]);
-          }}
-        />
-      </QLModalContainer>
+          },
+        }}
+      />
     </QLScreen>
   );
 }

@@ -20,8 +20,8 @@ import { keyboard } from '../../platform/keyboard';
 import { notifications } from '../../platform/notifications';
 import {
   ModalContentCallSelector,
-  ModalContentImageCenter,
   QLButton,
+  QLDialog,
   QLHeader,
   QLLoading,
   QLModalContainer,
@@ -184,39 +184,39 @@ export function SignInScreen() {
       ) : null}
       <QLLoading visible={overlayVisible} />
 
-      <QLModalContainer testID="DuplicateSignInNotice" visible={isDuplicateModalVisible}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_error}
-          title={translate('DuplicateAccount')}
-          content={translate('DuplicateAccountModalContent')}
-          mainButtonText={translate('Confirm')}
-          mainButtonPress={() => dispatch(setIsDuplicateModalVisible(false))}
-        />
-      </QLModalContainer>
-      <QLModalContainer testID="SessionExpiredNotice" visible={isSessionExpiredModalVisible}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_error}
-          title={translate('Expired')}
-          content={translate('SessionExpiredModalContent')}
-          mainButtonText={translate('Confirm')}
-          mainButtonPress={() => dispatch(setIsSessionExpiredModalVisible(false))}
-        />
-      </QLModalContainer>
-      <QLModalContainer testID="DeletedAccountNotice" visible={deletedVisible}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_error}
-          title={translate('DeletedAccountSignInModalTitle')}
-          content={translate('DeletedAccountSignInModalContent')}
-          subContent={translate('DeletedAccountModalSubContent')}
-          mainButtonText={translate('Confirm')}
-          mainButtonPress={() => {
+      <QLDialog
+        testID="DuplicateSignInNotice"
+        visible={isDuplicateModalVisible}
+        image={images.pigeon_error}
+        title={translate('DuplicateAccount')}
+        content={translate('DuplicateAccountModalContent')}
+        main={{ text: translate('Confirm'), onPress: () => dispatch(setIsDuplicateModalVisible(false)) }}
+      />
+      <QLDialog
+        testID="SessionExpiredNotice"
+        visible={isSessionExpiredModalVisible}
+        image={images.pigeon_error}
+        title={translate('Expired')}
+        content={translate('SessionExpiredModalContent')}
+        main={{ text: translate('Confirm'), onPress: () => dispatch(setIsSessionExpiredModalVisible(false)) }}
+      />
+      <QLDialog
+        testID="DeletedAccountNotice"
+        visible={deletedVisible}
+        image={images.pigeon_error}
+        title={translate('DeletedAccountSignInModalTitle')}
+        content={translate('DeletedAccountSignInModalContent')}
+        subContent={translate('DeletedAccountModalSubContent')}
+        main={{
+          text: translate('Confirm'),
+          onPress: () => {
             setDeletedVisible(false);
             setMobileNumber('');
             setPassword('');
-          }}
-          isHelpCenterButtonVisible
-        />
-      </QLModalContainer>
+          },
+        }}
+        helpCenter
+      />
       <QLModalContainer testID="SignInScreen-languageSheet" visible={languageVisible} bottom onRequestClose={() => setLanguageVisible(false)}>
         {languageVisible ? (
           <ModalContentLanguageSelector

@@ -5,7 +5,7 @@ import { translate } from '../../foundation/i18n';
 import { push, reset } from '../../foundation/navigation';
 import { setSignUpInfo, useAppDispatch, useAppSelector } from '../../foundation/store';
 import { images } from '../../foundation/theme';
-import { ModalContentImageCenter, QLHeader, QLLoading, QLModalContainer, QLScreen } from '../../ui';
+import { QLDialog, QLHeader, QLLoading, QLModalContainer, QLScreen } from '../../ui';
 import { AuthGuideContainer } from '../../ui/AuthGuideContainer';
 import { CodeStepFields } from './CodeStepFields';
 import { CodeExpiredNotice, SendingLimitNotice, UnavailableNotice } from './CodeStepNotices';
@@ -49,19 +49,21 @@ export function SignUpFirstStepScreen() {
       </FormScroll>
       <QLLoading visible={step.overlayVisible} />
 
-      <QLModalContainer testID="AlreadyRegisteredNotice" visible={registered !== null}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_error}
-          title={translate('AlreadyRegisteredMobileModalTitle')}
-          content={`${registered ?? ''} ${translate('AlreadyRegisteredMobileModalContent')}`}
-          mainButtonText={translate('SignIn')}
-          mainButtonPress={() => {
+      <QLDialog
+        testID="AlreadyRegisteredNotice"
+        visible={registered !== null}
+        image={images.pigeon_error}
+        title={translate('AlreadyRegisteredMobileModalTitle')}
+        content={`${registered ?? ''} ${translate('AlreadyRegisteredMobileModalContent')}`}
+        main={{
+          text: translate('SignIn'),
+          onPress: () => {
             setRegistered(null);
             reset([{ name: 'LandingScreen', retain: true }, { name: 'SignInScreen' }]);
-          }}
-          isHelpCenterButtonVisible
-        />
-      </QLModalContainer>
+          },
+        }}
+        helpCenter
+      />
       <UnavailableNotice
         visible={unavailableVisible}
         close={() => {

@@ -10,7 +10,7 @@ import { colors, images, toSize } from '../../foundation/theme';
 import { isCorrectEmail } from '../../foundation/utils';
 import { hashPassword } from '../../foundation/utils/password';
 import { popupToast } from '../../foundation/utils/toast';
-import { ModalContentImageCenter, QLButton, QLHeader, QLLoading, QLModalContainer, QLScreen, useScreenRequest } from '../../ui';
+import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, useScreenRequest } from '../../ui';
 import { QLTextInputBox } from '../../ui/QLTextInputBox';
 import { FormScroll } from './FormScroll';
 import {
@@ -120,21 +120,23 @@ export function SignUpSecondStepScreen() {
       </FormScroll>
       <QLLoading visible={overlayVisible} />
 
-      <QLModalContainer testID="LeaveNotice" visible={leaveVisible} onRequestClose={() => setLeaveVisible(false)}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_error}
-          title={translate('LeaveThisPage')}
-          content={translate('LeavePageModalContent')}
-          leftButtonText={translate('Close')}
-          leftButtonPress={() => setLeaveVisible(false)}
-          mainButtonText={translate('Leave')}
-          mainButtonPress={() => {
+      <QLDialog
+        testID="LeaveNotice"
+        visible={leaveVisible}
+        onClose={() => setLeaveVisible(false)}
+        image={images.pigeon_error}
+        title={translate('LeaveThisPage')}
+        content={translate('LeavePageModalContent')}
+        secondary={{ text: translate('Close'), onPress: () => setLeaveVisible(false) }}
+        main={{
+          text: translate('Leave'),
+          onPress: () => {
             setLeaveVisible(false);
             dispatch(resetSignUpInfo());
             popToTop();
-          }}
-        />
-      </QLModalContainer>
+          },
+        }}
+      />
     </QLScreen>
   );
 }

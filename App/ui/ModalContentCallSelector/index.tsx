@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../foundation/i18n';
 import { openDial, openDialToHelpCenter, openWhatsApp, openWhatsAppToHelpCenter } from '../../foundation/services/device';
-import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../foundation/theme';
+import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
 import { BottomSheetButton } from '../BottomSheetButton';
-import { Icon } from '../Icon';
-import { QLText } from '../QLText';
+import { BottomSheetHeader } from '../BottomSheetHeader';
 import { useInsets } from '../safeArea';
 
 export type ModalContentCallSelectorProps = {
@@ -21,20 +20,12 @@ export function ModalContentCallSelector({ driverMobileNumber, setVisible }: Mod
 
   return (
     <View testID="ModalContentCallSelector" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
-      <View style={styles.titleRow}>
-        <QLText size={16} weight="bold">
-          {translate('Call')}
-        </QLText>
-        <Pressable
-          testID="ModalContentCallSelector-close"
-          accessibilityRole="button"
-          accessibilityLabel={translate('Close')}
-          onPress={() => setVisible(false)}
-          style={globalStyle.modalCloseButton}
-        >
-          <Icon name="close" size={24} />
-        </Pressable>
-      </View>
+      <BottomSheetHeader
+        title={translate('Call')}
+        onClose={() => setVisible(false)}
+        closeTestID="ModalContentCallSelector-close"
+        style={styles.titleRow}
+      />
       <View style={styles.options}>
         <BottomSheetButton
           testID="ModalContentCallSelector-whatsapp"
@@ -60,6 +51,6 @@ const styles = StyleSheet.create({
     paddingTop: toSize(20),
     paddingHorizontal: toSize(16),
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: toSize(16) },
+  titleRow: { marginBottom: toSize(16) },
   options: { gap: toSize(8) },
 });

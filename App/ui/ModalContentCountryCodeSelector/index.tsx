@@ -7,6 +7,7 @@ import { addRecentlyUsedCountries, useAppDispatch, useAppSelector } from '../../
 import { colors, toSize, windowHeight } from '../../foundation/theme';
 import type { Country } from '../../foundation/types';
 import { keyboard } from '../../platform/keyboard';
+import { BottomSheetHeader } from '../BottomSheetHeader';
 import { CountryCodeButton } from '../CountryCodeButton';
 import { Icon } from '../Icon';
 import { QLLoading } from '../QLLoading';
@@ -81,20 +82,14 @@ export function ModalContentCountryCodeSelector({
       style={[styles.sheet, { paddingBottom: insets.bottom }]}
       testID="ModalContentCountryCodeSelector"
     >
-      <View style={styles.titleRow}>
-        <QLText size={16} weight="bold" color={colors.gray80} onPress={() => keyboard.dismiss()}>
-          {translate('CountryCode')}
-        </QLText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('Close')}
-          testID="CountryCodeSelectorClose"
-          hitSlop={8}
-          onPress={() => setVisible(false)}
-        >
-          <Icon name="close" size={24} />
-        </Pressable>
-      </View>
+      <BottomSheetHeader
+        title={translate('CountryCode')}
+        titleColor={colors.gray80}
+        onTitlePress={() => keyboard.dismiss()}
+        onClose={() => setVisible(false)}
+        closeTestID="CountryCodeSelectorClose"
+        style={styles.titleRow}
+      />
       <View style={[styles.search, searchFocused && styles.searchFocused]}>
         <Icon name="search" size={20} color={searchFocused ? colors.orange20 : colors.gray60} />
         <QLTextInput
@@ -154,9 +149,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
     paddingHorizontal: toSize(16),
     paddingTop: toSize(20),
     paddingBottom: toSize(12),

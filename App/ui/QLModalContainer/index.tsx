@@ -7,6 +7,10 @@ export type QLModalContainerProps = {
   visible: boolean;
   /** when given, a tap outside the body and the hardware back key call it; otherwise neither closes */
   onRequestClose?: () => void;
+  /** with `onRequestClose`: false keeps the back key from calling it */
+  backCloses?: boolean;
+  /** with `onRequestClose`: false keeps a tap outside from calling it */
+  outsideCloses?: boolean;
   /** the body sits at the bottom, full width, instead of centred */
   bottom?: boolean;
   children?: ReactNode;
@@ -16,7 +20,16 @@ export type QLModalContainerProps = {
 // Without a close action the back key is swallowed: the modal stays until its caller hides it.
 const swallow = () => {};
 
-export function QLModalContainer({ visible, onRequestClose, bottom = false, children, testID = 'QLModalContainer' }: QLModalContainerProps) {
+export function QLModalContainer({
+  visible,
+  onRequestClose,
+  backCloses = true,
+  outsideCloses = true,
+  bottom = false,
+  children,
+  testID = 'QLModalContainer',
+}: QLModalContainerProps) {
+  const onOutside = outsideCloses ? onRequestClose : undefined;
   return (
     <Modal
       testID={testID}
@@ -24,13 +37,11 @@ export function QLModalContainer({ visible, onRequestClose, bottom = false, chil
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={onRequestClose ?? swallow}
+      onRequestClose={(backCloses ? onRequestClose : undefined) ?? swallow}
     >
       {Platform.OS === 'android' && <StatusBar animated barStyle="light-content" backgroundColor={colors.modalBackground} />}
       <View style={[styles.layer, bottom ? styles.bottom : styles.center]}>
-        {onRequestClose && (
-          <Pressable testID={`${testID}-outside`} accessible={false} onPress={onRequestClose} style={StyleSheet.absoluteFill} />
-        )}
+        {onOutside && <Pressable testID={`${testID}-outside`} accessible={false} onPress={onOutside} style={StyleSheet.absoluteFill} />}
         {bottom ? <View style={styles.column}>{children}</View> : children}
       </View>
     </Modal>

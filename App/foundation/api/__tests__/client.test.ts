@@ -118,7 +118,7 @@ describe('token renewal', () => {
   it('renews a request at most once', async () => {
     rec.handle((r) => (r.path === `${B}/auth/tokens` ? { status: 200, body: { accessToken: 'at-new', refreshToken: 'rt-new' } } : expired));
     const res = await api.getTransportsOngoing();
-    expect([res.status, res.data.message]).toEqual([401, 'INVALID_ACCESS_TOKEN']);
+    expect([res.status, api.errorCode(res)]).toEqual([401, 'INVALID_ACCESS_TOKEN']);
     expect(tokenCalls()).toHaveLength(1);
     expect(rec.requests).toHaveLength(3);
     expect(showAlert).not.toHaveBeenCalled();
@@ -132,7 +132,7 @@ describe('token renewal', () => {
     store.dispatch(resetAuthInfo());
     const [a, b] = await Promise.all([first, held]);
     expect(user().authInfo).toEqual({});
-    expect([a.status, a.data.message]).toEqual([401, 'INVALID_ACCESS_TOKEN']);
+    expect([a.status, api.errorCode(a)]).toEqual([401, 'INVALID_ACCESS_TOKEN']);
     expect(b).toEqual({ data: { message: api.FALLBACK_CODE } });
     expect(rec.requests.filter((r) => r.path === `${B}/countries`)).toHaveLength(0);
   });
@@ -146,7 +146,7 @@ describe('token renewal', () => {
     await renewalStarted();
     const held = api.getCountries();
     const [a, b] = await Promise.all([first, held]);
-    expect([a.status, a.data.message]).toEqual([401, 'INVALID_ACCESS_TOKEN']);
+    expect([a.status, api.errorCode(a)]).toEqual([401, 'INVALID_ACCESS_TOKEN']);
     expect(b).toEqual({ data: { message: api.FALLBACK_CODE } });
     expect(isSignedInWith('at-old')).toBe(true);
     expect(app().isSessionExpiredModalVisible).toBe(false);
@@ -162,7 +162,7 @@ describe('token renewal', () => {
     await renewalStarted();
     const held = api.getCountries();
     const [a, b] = await Promise.all([first, held]);
-    expect(a.data.message).toBe('INVALID_ACCESS_TOKEN');
+    expect(api.errorCode(a)).toBe('INVALID_ACCESS_TOKEN');
     expect(b).toEqual({ data: { message: api.FALLBACK_CODE } });
     expect(user().authInfo).toEqual({});
     expect(app().isSessionExpiredModalVisible).toBe(true);
@@ -198,7 +198,7 @@ describe('token renewal', () => {
     store.dispatch(resetAuthInfo());
     rec.handle(() => expired);
     const res = await api.getCountries();
-    expect(res.data.message).toBe('INVALID_ACCESS_TOKEN');
+    expect(api.errorCode(res)).toBe('INVALID_ACCESS_TOKEN');
     expect(rec.requests).toHaveLength(1);
   });
 });
@@ -216,7 +216,7 @@ describe('session-ending codes', () => {
   ])('%s clears the session and raises its notice', async (code, duplicate, expiredNotice) => {
     rec.handle(() => ({ status: 401, body: { message: code } }));
     const res = await api.getFavorites();
-    expect([res.status, res.data.message]).toEqual([401, code]);
+    expect([res.status, api.errorCode(res)]).toEqual([401, code]);
     expect(user().authInfo).toEqual({});
     expect(app().isDuplicateModalVisible).toBe(duplicate);
     expect(app().isSessionExpiredModalVisible).toBe(expiredNotice);
@@ -235,9 +235,9 @@ describe('session-ending codes', () => {
     await renewalStarted();
     const held = api.getCountries();
     const [a, b, c] = await Promise.all([first, held, ending]);
-    expect(c.data.message).toBe('DUPLICATE_SIGNIN_DETECTED');
+    expect(api.errorCode(c)).toBe('DUPLICATE_SIGNIN_DETECTED');
     expect(b).toEqual({ data: { message: api.FALLBACK_CODE } });
-    expect(a.data.message).toBe('INVALID_ACCESS_TOKEN');
+    expect(api.errorCode(a)).toBe('INVALID_ACCESS_TOKEN');
     expect(user().authInfo).toEqual({});
     expect(app().isDuplicateModalVisible).toBe(true);
     expect(rec.requests.filter((r) => r.path === `${B}/countries`)).toHaveLength(0);
@@ -258,7 +258,7 @@ describe('central handling of failures', () => {
     rec.handle(() => reply);
     const res = await api.getNoticesById({ noticeId: 'n-1' });
     expect(res.status).toBe(want.status);
-    expect(res.data.message).toBe(want.message);
+    expect(api.errorCode(res)).toBe(want.message);
     expect(api.isSuccess(res)).toBe(false);
     const alert = want.alert === 'ServerErrorAlertMessage' ? translate('ServerErrorAlertMessage') : want.alert;
     expect(showAlert.mock.calls).toEqual(alert ? [[alert]] : []);
@@ -301,7 +301,7 @@ describe('central handling of failures', () => {
     const client = api.setInterceptors('http://127.0.0.1:1');
     const res = await client.get('/x');
     expect(res.status).toBeUndefined();
-    expect(res.data.message).toBe('ECONNREFUSED');
+    expect(api.errorCode(res)).toBe('ECONNREFUSED');
   });
 });
 

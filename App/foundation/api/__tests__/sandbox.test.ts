@@ -7,6 +7,7 @@ import { create } from 'axios';
 
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { env } from '../../config/env';
+import type { ApiResponse } from '../types';
 import { resetAuthInfo, setAuthInfo, setServerTimeOffset, store } from '../../store';
 
 jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
@@ -23,6 +24,12 @@ const somchai = { countryCode: 'LA', countryDial: '856', phone: '2055512345' };
 
 // The test environment's fetch is a stand-in: the sandbox's controls go through a plain client.
 const plain = create();
+
+/** The body of a reply that must be a success. */
+function ok<T>(res: ApiResponse<T>): T {
+  if (!api.isSuccess(res)) throw new Error(`expected a success, got ${res.status ?? 'no reply'} ${api.errorCode(res) ?? ''}`);
+  return res.data;
+}
 async function control<T>(method: string, route: string, body?: unknown): Promise<T> {
   return (await plain.request<T>({ method, url: `${sandbox.url}/__sandbox${route}`, data: body })).data;
 }
@@ -64,7 +71,7 @@ describe('against the sandbox', () => {
     const before = store.getState().user.authInfo;
     await control('PUT', '/tokens', { expireAll: true });
     const results = await Promise.all([api.getFavorites(), api.getHelps(), api.getAccountsMyinfo(), api.getTransportsHistories()]);
-    expect(results.map((r) => [r.status, r.data.message])).toEqual([200, 200, 200, 200].map((s) => [s, undefined]));
+    expect(results.map((r) => [r.status, api.errorCode(r)])).toEqual([200, 200, 200, 200].map((s) => [s, undefined]));
     const after = store.getState().user.authInfo;
     expect(after.accessToken).not.toBe(before.accessToken);
     expect(after.refreshToken).not.toBe(before.refreshToken);
@@ -105,7 +112,7 @@ describe('against the sandbox', () => {
     const first = store.getState().user.authInfo;
     await api.postAuthSignin({ ...somchai, password: digest('Ruvo1234!'), langCode: 'lo', agent: 'app' });
     store.dispatch(setAuthInfo(first));
-    expect((await api.getTransportsOngoing()).data.message).toBe('DUPLICATE_SIGNIN_DETECTED');
+    expect(api.errorCode(await api.getTransportsOngoing())).toBe('DUPLICATE_SIGNIN_DETECTED');
     expect(store.getState().user.authInfo).toEqual({});
     expect(store.getState().app.isDuplicateModalVisible).toBe(true);
   });
@@ -115,10 +122,10 @@ describe('against the sandbox', () => {
     const start = { x: 102.6181, y: 17.9707 };
     const end = { x: 102.5633, y: 17.9883 };
     expect((await api.postTransportsServiceCheck({ coord: start })).status).toBe(200);
-    expect((await api.postTransportsServiceCheck({ coord: { x: 100.5, y: 13.75 } })).data.message).toBe('INVALID_SERVICE_AREA');
-    const estimation = await api.postTransportsEstimation({ coords: [start, end] });
-    const option = estimation.data.options[0];
-    const request = await api.postTransports({
+    expect(api.errorCode(await api.postTransportsServiceCheck({ coord: { x: 100.5, y: 13.75 } }))).toBe('INVALID_SERVICE_AREA');
+    const estimation = ok(await api.postTransportsEstimation({ coords: [start, end] }));
+    const option = estimation.options[0];
+    const request = ok(await api.postTransports({
       vehicleRequestType: option.vehicleRequestType,
       puPlace: 'Patuxai',
       puAddress: 'Lane Xang Ave',
@@ -132,29 +139,29 @@ describe('against the sandbox', () => {
       price: option.price,
       paymentType: 0,
       discount: 0,
-    });
-    const transportId = request.data.transportId;
+    }));
+    const transportId = request.transportId;
     expect((await api.getTransportsOngoing()).data).toEqual({ id: transportId, status: 0 });
     expect((await api.postTransportsExpireById({ transportId })).status).toBe(200);
-    const again = await api.postTransportsReorderById({ transportId });
-    expect(again.data.transportId).not.toBe(transportId);
-    expect((await api.postTransportsCancelById({ transportId: again.data.transportId }, { canceledReason: 'Changed plans' })).status).toBe(200);
-    const receipt = await api.getTransportsCanceledById({ transportId: again.data.transportId });
-    expect([receipt.data.puPlace, receipt.data.doPlace, receipt.data.price]).toEqual(['Patuxai', 'Wattay International Airport', option.price]);
-    expect((await api.getTransportsById({ transportId: 'unknown' })).data.message).toBe('TRANSPORT_NOT_FOUND');
+    const again = ok(await api.postTransportsReorderById({ transportId }));
+    expect(again.transportId).not.toBe(transportId);
+    expect((await api.postTransportsCancelById({ transportId: again.transportId }, { canceledReason: 'Changed plans' })).status).toBe(200);
+    const receipt = ok(await api.getTransportsCanceledById({ transportId: again.transportId }));
+    expect([receipt.puPlace, receipt.doPlace, receipt.price]).toEqual(['Patuxai', 'Wattay International Airport', option.price]);
+    expect(api.errorCode(await api.getTransportsById({ transportId: 'unknown' }))).toBe('TRANSPORT_NOT_FOUND');
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('answers the outside services', async () => {
-    const suggestions = (await api.postPlacesAutocomplete('patux')).data.suggestions ?? [];
+    const suggestions = ok(await api.postPlacesAutocomplete('patux')).suggestions ?? [];
     const placeId = suggestions[0].placePrediction.placeId;
-    const details = await api.getPlaceDetailsByPlaceId(placeId);
-    expect(details.data.location).toEqual({ latitude: 17.9707, longitude: 102.6181 });
+    const details = ok(await api.getPlaceDetailsByPlaceId(placeId));
+    expect(details.location).toEqual({ latitude: 17.9707, longitude: 102.6181 });
     const geocode = await api.getGeocodeByCoordinate(17.9707, 102.6181);
     expect(api.isGeocodeSuccess(geocode)).toBe(true);
     expect(api.isGeocodeSuccess(await api.getGeocodeByCoordinate(0, 0))).toBe(false);
-    const route = await api.postORS({ coordinates: [[102.6181, 17.9707], [102.5633, 17.9883]] });
-    expect(typeof route.data.routes[0].geometry).toBe('string');
+    const route = ok(await api.postORS({ coordinates: [[102.6181, 17.9707], [102.5633, 17.9883]] }));
+    expect(typeof route.routes[0].geometry).toBe('string');
     const long = await api.convertShortURLToOriginal({ url: 'https://maps.example.test/maps/patuxai' });
     expect(long?.data).toContain('/maps/place/Patuxai');
     expect(await api.convertShortURLToOriginal({ url: 'https://maps.example.test/maps/unknown' })).toBeUndefined();
@@ -162,8 +169,7 @@ describe('against the sandbox', () => {
 
   it('hands out an upload form for an object key with its "/"', async () => {
     await signIn();
-    const res = await api.postPresigned('help/5f0c2a9e-1c1b-4a51-9d0e-7a4b6c1d2e3f.jpeg');
-    expect(res.status).toBe(200);
-    expect(res.data.fields.key).toBe('help/5f0c2a9e-1c1b-4a51-9d0e-7a4b6c1d2e3f.jpeg');
+    const res = ok(await api.postPresigned('help/5f0c2a9e-1c1b-4a51-9d0e-7a4b6c1d2e3f.jpeg'));
+    expect(res.fields.key).toBe('help/5f0c2a9e-1c1b-4a51-9d0e-7a4b6c1d2e3f.jpeg');
   });
 });

@@ -4,11 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../navigationService';
+import { createNavigation, navigationRef } from '../navigationService';
 
 const Stack = createNativeStackNavigator();
 
 export const ROUTES = ['Home', 'A', 'B', 'C', 'Guarded'] as const;
+
+/** The navigation calls over the test stack's own routes, any parameters allowed. */
+export const testNavigation = createNavigation<Record<string, Record<string, unknown> | undefined>>(navigationRef);
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

@@ -1,5 +1,7 @@
-import { goBack, navigationRef, pop, popTo, popToTop, push, replace, reset } from '../navigationService';
-import { advance, mountStack, nav, stackNames, stackRoutes } from './harness';
+import { navigationRef } from '../navigationService';
+import { advance, mountStack, nav, stackNames, stackRoutes, testNavigation } from './harness';
+
+const { goBack, pop, popTo, popToTop, push, replace, reset } = testNavigation;
 
 // Each test starts an hour after the last one, long after every operation's last run.
 let clock = Date.parse('2025-01-01T00:00:00Z');

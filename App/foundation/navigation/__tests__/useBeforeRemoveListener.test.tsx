@@ -4,9 +4,11 @@ import { fireEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { goBack, navigationRef, pop, popToTop, push, replace, reset } from '../navigationService';
+import { navigationRef } from '../navigationService';
 import { useBeforeRemoveListener, type BeforeRemoveEvent } from '../useBeforeRemoveListener';
-import { advance, mountStack, nav, stackNames } from './harness';
+import { advance, mountStack, nav, stackNames, testNavigation } from './harness';
+
+const { goBack, pop, popToTop, push, replace, reset } = testNavigation;
 
 let clock = Date.parse('2025-06-01T00:00:00Z');
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, push } from '../../../navigation';
+import { navigationRef, push, type NavigableRouteName } from '../../../navigation';
 import {
   addDriverOffer,
   emptyAddressInput,
@@ -48,7 +48,7 @@ function mountStack() {
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
-function openScreens(...names: string[]) {
+function openScreens(...names: NavigableRouteName[]) {
   for (const name of names) {
     act(() => {
       push(name);

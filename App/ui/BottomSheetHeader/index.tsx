@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { translate } from '../../foundation/i18n';
+import { colors, globalStyle } from '../../foundation/theme';
+import { Icon } from '../Icon';
+import { QLText } from '../QLText';
+
+export type BottomSheetHeaderProps = {
+  /** already translated */
+  title: string;
+  titleColor?: string;
+  /** a tap on the title, e.g. to hide the keyboard */
+  onTitlePress?: () => void;
+  /** the close cross at the right end */
+  onClose: () => void;
+  closeTestID?: string;
+  /** spacing of the row within its sheet */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The top row of a bottom sheet: its title and a close cross. */
+export function BottomSheetHeader({ title, titleColor = colors.gray90, onTitlePress, onClose, closeTestID, style }: BottomSheetHeaderProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <QLText size={16} weight="bold" color={titleColor} onPress={onTitlePress}>
+        {title}
+      </QLText>
+      <Pressable testID={closeTestID} accessibilityRole="button" accessibilityLabel={translate('Close')} hitSlop={8} onPress={onClose} style={globalStyle.modalCloseButton}>
+        <Icon name="close" size={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
