@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef, push } from '../../foundation/navigation';
+import { navigationRef, push as pushRoute } from '../../foundation/navigation';
 import { colors } from '../../foundation/theme';
 import { Icon, QLModalContainer } from '../../ui';
 import { initTexts, renderWithStore } from '../../ui/testing/widgetStore';
@@ -12,6 +12,9 @@ import { ModalContentMapLayer } from '../ModalContentMapLayer';
 import { TopFloatingButton } from '../TopFloatingButton';
 
 jest.mock('../../platform/push', () => ({ push: {} }));
+
+// This stack's routes are stand-ins, not the app's.
+const push = pushRoute as unknown as (name: string) => void;
 
 beforeAll(initTexts);
 
