@@ -175,3 +175,123 @@ test('a return to the foreground at status 1 warns again; a trip the backend no 
   assert.deepEqual(errors, []);
   await close();
 });
+
+// The chat with the driver.
+
+type Inbox = { messages: string[] };
+
+async function openChat(page: Page): Promise<void> {
+  await confirmPaymentWarning(page);
+  await connected();
+  await page.getByTestId('RuvoOngoingBottomSheet-chat').click();
+  await page.getByTestId('RuvoChatScreen').waitFor(visible);
+  await page.getByTestId('RuvoChatScreen-date').waitFor(visible);
+}
+
+const bubbleText = (page: Page, index: number) => page.getByTestId(`RuvoChatScreen-message-${index}-text`);
+
+test('a driver message raises the dot and opening the chat lowers it; typed text goes out trimmed and shows once relayed', async () => {
+  const { page, trip, errors, close } = await dispatchedTrip();
+  await confirmPaymentWarning(page);
+  await connected();
+  await h.control('POST', '/drivers/chat', { transportId: trip.id, message: 'I am at the gate' });
+  await page.getByTestId('RuvoOngoingBottomSheet-unread').waitFor(visible);
+  await page.getByTestId('RuvoOngoingBottomSheet-chat').click();
+  await bubbleText(page, 0).waitFor(visible);
+  assert.equal(await bubbleText(page, 0).textContent(), 'I am at the gate');
+  assert.equal(await page.evaluate(() => window.__zvr.store.getState().transport.hasUnreadChats), false);
+
+  const send = page.getByTestId('RuvoChatInputBox-send');
+  await page.getByTestId('Chat').fill('   ');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('Chat').fill('  see you soon  ');
+  await send.click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="RuvoChatScreen-message-0-text"]')?.textContent === 'see you soon');
+  assert.equal(await page.getByTestId('Chat').inputValue(), '');
+  assert.deepEqual((await h.control<Inbox>('GET', `/drivers/inbox/${trip.id}`)).messages, ['see you soon']);
+  // Only once: the relay is the message, nothing was added before it.
+  assert.equal(await bubbleText(page, 1).textContent(), 'I am at the gate');
+
+  await page.getByTestId('RuvoChatHeader-back').click();
+  await page.getByTestId('RuvoOngoingBottomSheet').waitFor(visible);
+  assert.equal(await page.getByTestId('RuvoOngoingBottomSheet-unread').count(), 0);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('a long history loads page by page as the passenger scrolls back', async () => {
+  const { page, trip, errors, close } = await dispatchedTrip();
+  await h.control('PATCH', `/transports/${trip.id}`, { chatHistory: 45 });
+  await openChat(page);
+  await bubbleText(page, 19).waitFor({ state: 'attached', timeout: 20_000 });
+  assert.equal(await page.getByTestId('RuvoChatScreen-message-20').count(), 0);
+  assert.equal(await bubbleText(page, 0).textContent(), 'Message 45');
+  for (const last of [39, 44]) {
+    await page.waitForFunction((i) => {
+      const list = document.querySelector('[data-testid="RuvoChatScreen-list"]');
+      if (list) list.scrollTop = list.scrollHeight;
+      return document.querySelector(`[data-testid="RuvoChatScreen-message-${i}"]`) !== null;
+    }, last);
+  }
+  assert.equal(await bubbleText(page, 44).textContent(), 'Message 1');
+  assert.equal(await page.getByTestId('RuvoChatScreen-message-45').count(), 0);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('quick replies: the passenger\'s goes out in its wire form and reads in the current language; the driver\'s shows its wording and copies nothing, a plain one copies', async () => {
+  const { page, trip, errors, close } = await dispatchedTrip();
+  await openChat(page);
+  await page.getByTestId('RuvoChatPromptPanel-Prompt2M').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="RuvoChatScreen-message-0-text"]')?.textContent === "Okay, I'm on my way.");
+  assert.deepEqual((await h.control<Inbox>('GET', `/drivers/inbox/${trip.id}`)).messages, ["Okay, I'm on my way./Prompt2M"]);
+
+  await h.control('POST', '/drivers/chat', { transportId: trip.id, message: 'ຂ້ອຍມາຮອດແລ້ວ/Prompt4H' });
+  await page.getByTestId('RuvoChatScreen-message-0-wording').waitFor(visible);
+  assert.equal(await page.getByTestId('RuvoChatScreen-message-0-wording').textContent(), 'ຂ້ອຍມາຮອດແລ້ວ');
+  assert.equal(await bubbleText(page, 0).textContent(), 'I have arrived. Please confirm your current location.');
+  await h.control('POST', '/drivers/chat', { transportId: trip.id, message: 'Gate 2/3, next to Prompt café' });
+  await page.waitForFunction(() => document.querySelector('[data-testid="RuvoChatScreen-message-0-text"]')?.textContent === 'Gate 2/3, next to Prompt café');
+
+  // A long press on a plain message copies it and says so (that quick replies copy nothing is a unit test).
+  const bubble = (await page.getByTestId('RuvoChatScreen-message-0-bubble').boundingBox())!;
+  await page.mouse.move(bubble.x + bubble.width / 2, bubble.y + bubble.height / 2);
+  await page.mouse.down();
+  await page.locator('[data-testid^="QLToast-"]').first().waitFor(visible);
+  await page.mouse.up();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Gate 2/3, next to Prompt café');
+
+  // The stored quick reply reads in Lao after a switch to Lao.
+  await page.evaluate(() => {
+    const app = JSON.parse(localStorage.getItem('persist:app') ?? '{}');
+    localStorage.setItem('persist:app', JSON.stringify({ ...app, appLanguage: JSON.stringify('lo') }));
+  });
+  await page.reload();
+  await openChat(page);
+  await bubbleText(page, 2).waitFor(visible);
+  const lao = await bubbleText(page, 2).textContent();
+  assert.notEqual(lao, "Okay, I'm on my way.");
+  assert.match(lao ?? '', /[\u0E80-\u0EFF]/);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('a tap on the list closes the quick replies and the toggle brings them back; sending with the channel closed keeps the text', async () => {
+  const { page, errors, close } = await dispatchedTrip();
+  await openChat(page);
+  const panel = page.getByTestId('RuvoChatPromptPanel');
+  await panel.waitFor(visible);
+  await page.getByTestId('RuvoChatScreen-date').click();
+  await panel.waitFor({ state: 'detached' });
+  await page.getByTestId('RuvoChatInputBox-toggle').click();
+  await panel.waitFor(visible);
+
+  await page.evaluate(() => window.__zvr.network.set(false));
+  await page.waitForFunction(async () => (await fetch('/__sandbox/realtime').then((r) => r.json())).connected === 0);
+  await page.getByTestId('Chat').fill('are you close?');
+  await page.getByTestId('RuvoChatInputBox-send').click();
+  assert.equal(await page.getByTestId('Chat').inputValue(), 'are you close?');
+  assert.equal(await page.getByTestId('QLLoading').count(), 0);
+  assert.deepEqual(errors, []);
+  await close();
+});
