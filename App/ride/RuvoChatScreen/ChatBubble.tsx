@@ -11,12 +11,12 @@ export type ChatBubbleProps = {
   message: ChatMessage;
   view: MessageView;
   gap: number;
-  onLongPress: (text: string) => void;
+  onCopy: (text: string) => void;
   testID?: string;
 };
 
 /** One message: the passenger's at the right in blue, the driver's at the left in white. */
-export function ChatBubble({ message, view, gap, onLongPress, testID }: ChatBubbleProps) {
+export function ChatBubble({ message, view, gap, onCopy, testID }: ChatBubbleProps) {
   const time = (
     <QLText size={12} color={colors.gray50} style={styles.time}>
       {formatTime(message.createdAt)}
@@ -42,7 +42,8 @@ export function ChatBubble({ message, view, gap, onLongPress, testID }: ChatBubb
         testID={testID && `${testID}-bubble`}
         delayLongPress={500}
         hitSlop={10}
-        onLongPress={() => onLongPress(message.message)}
+        // Quick replies are never copied: their text is a key, not what the reader sees.
+        onLongPress={view.copyable ? () => onCopy(message.message) : undefined}
         style={[styles.bubble, styles.theirBubble]}
       >
         {view.promptKey ? (

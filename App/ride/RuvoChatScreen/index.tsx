@@ -250,7 +250,7 @@ function ChatWithTrip({ data }: { data: Trip }) {
               message={item}
               view={classifyMessage(item, passengerId)}
               gap={gapAbove(messages, index, passengerId)}
-              onLongPress={onLongPress}
+              onCopy={onLongPress}
             />
           )}
           // With few messages they start at the top, under the date.
