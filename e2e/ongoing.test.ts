@@ -276,7 +276,7 @@ test('quick replies: the passenger\'s goes out in its wire form and reads in the
   await close();
 });
 
-test('a tap on the list closes the quick replies and the toggle brings them back; sending with the channel closed keeps the text', async () => {
+test('a tap on the list closes the quick replies and the toggle brings them back; the payment warning shows over the chat; sending with the channel closed keeps the text', async () => {
   const { page, errors, close } = await dispatchedTrip();
   await openChat(page);
   const panel = page.getByTestId('RuvoChatPromptPanel');
@@ -285,6 +285,12 @@ test('a tap on the list closes the quick replies and the toggle brings them back
   await panel.waitFor({ state: 'detached' });
   await page.getByTestId('RuvoChatInputBox-toggle').click();
   await panel.waitFor(visible);
+
+  // Back in the foreground at status 1, the view under the chat loads and warns over it.
+  await page.evaluate(() => window.__zvr.appState.set('background'));
+  await page.evaluate(() => window.__zvr.appState.set('active'));
+  await confirmPaymentWarning(page);
+  await page.getByTestId('RuvoChatScreen').waitFor(visible);
 
   await page.evaluate(() => window.__zvr.network.set(false));
   await page.waitForFunction(async () => (await fetch('/__sandbox/realtime').then((r) => r.json())).connected === 0);
