@@ -239,7 +239,7 @@ test('a long history loads page by page as the passenger scrolls back', async ()
   await close();
 });
 
-test('quick replies: the passenger\'s goes out in its wire form and reads in the current language; the driver\'s shows its wording and copies nothing, a plain one copies', async () => {
+test('quick replies: the passenger\'s goes out in its wire form and reads in the current language; the driver\'s shows its wording, a plain one copies', async () => {
   const { page, trip, errors, close } = await dispatchedTrip();
   await openChat(page);
   await page.getByTestId('RuvoChatPromptPanel-Prompt2M').click();
