@@ -155,6 +155,16 @@ describe('RuvoChatScreen', () => {
     expect(popupToast.success).toHaveBeenCalledWith({ key: 'Copied' });
   });
 
+  it("opens the driver's call sheet from the header, closed by a tap outside", async () => {
+    mount();
+    await answer(0, { status: 200, data: { chats: [], nextCursor: null } });
+    expect(screen.getByTestId('RuvoChatHeader-name').props.children).toBe('Bounmy S');
+    fireEvent.press(screen.getByTestId('RuvoChatHeader-call'));
+    expect(screen.getByTestId('RuvoChatHeader-callSheet').props.visible).toBe(true);
+    fireEvent.press(screen.getByTestId('RuvoChatHeader-callSheet-outside'));
+    expect(screen.queryByTestId('RuvoChatHeader-callSheet')?.props.visible ?? false).toBe(false);
+  });
+
   it('on a trip the backend no longer knows: the warning, then home with the trip forgotten', async () => {
     mount();
     await answer(0, { status: 404, data: { message: 'TRANSPORT_NOT_FOUND' } });
