@@ -1,6 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AccountDeleteFirstStepScreen } from '../../account/delete/AccountDeleteFirstStepScreen';
+import { AccountDeleteSecondStepScreen } from '../../account/delete/AccountDeleteSecondStepScreen';
+import { AccountDeleteThirdStepScreen } from '../../account/delete/AccountDeleteThirdStepScreen';
+import { ChangePasswordScreen } from '../../account/password/ChangePasswordScreen';
+import { ProfileEmailScreen } from '../../account/profile/ProfileEmailScreen';
+import { ProfileMobileNumberScreen } from '../../account/profile/ProfileMobileNumberScreen';
+import { ProfileNameScreen } from '../../account/profile/ProfileNameScreen';
+import { ProfileScreen } from '../../account/profile/ProfileScreen';
 import { useStartOfSession } from '../session/useStartOfSession';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MAIN_ROUTES, type MainStackParamList } from './routes';
@@ -9,7 +17,16 @@ import { sharedScreenOptions } from './screenOptions';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** Signed-in screens by route name; until a screen exists its route shows a placeholder. */
-const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = {};
+const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = {
+  AccountDeleteFirstStepScreen,
+  AccountDeleteSecondStepScreen,
+  AccountDeleteThirdStepScreen,
+  ChangePasswordScreen,
+  ProfileEmailScreen,
+  ProfileMobileNumberScreen,
+  ProfileNameScreen,
+  ProfileScreen,
+};
 
 /** The signed-in navigator, opening on the home route. */
 export function MainStack() {
