@@ -1,9 +1,14 @@
-import type { Store } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isSignedIn, setAuthInfo, type RootState } from '../../foundation/store';
+import { isSignedIn, setAuthInfo } from '../../foundation/store';
 import type { AuthInfo } from '../../foundation/types';
 
-type SessionStore = Pick<Store<RootState>, 'getState' | 'dispatch' | 'subscribe'>;
+/** Any store holding the session record: the app's, or a test's. */
+type SessionStore = {
+  getState(): { user: { authInfo: AuthInfo } };
+  dispatch(action: UnknownAction): unknown;
+  subscribe(listener: () => void): () => void;
+};
 
 /**
  * Runs a request whose reply changes the session record. The change is built from the record

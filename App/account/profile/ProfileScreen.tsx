@@ -23,6 +23,8 @@ export function ProfileScreen() {
   const [pageLoading, setPageLoading] = useState(false);
   const [photoSaving, setPhotoSaving] = useState(false);
   const [photoSheetVisible, setPhotoSheetVisible] = useState(false);
+  // Every opening gets new content, even while the last one is still fading out.
+  const [photoSheetOpening, setPhotoSheetOpening] = useState(0);
   const [signOutVisible, setSignOutVisible] = useState(false);
   const [unavailableVisible, setUnavailableVisible] = useState(false);
   const [networkErrorVisible, setNetworkErrorVisible] = useState(false);
@@ -75,6 +77,11 @@ export function ProfileScreen() {
       else setUnavailableVisible(true);
     });
 
+  const openPhotoSheet = () => {
+    setPhotoSheetOpening((n) => n + 1);
+    setPhotoSheetVisible(true);
+  };
+
   const profile = typeof authInfo.profile === 'string' && authInfo.profile !== '' ? authInfo.profile : null;
 
   return (
@@ -85,7 +92,7 @@ export function ProfileScreen() {
           <Pressable
             testID="ProfileScreen-photo"
             accessibilityRole="button"
-            onPress={() => setPhotoSheetVisible(true)}
+            onPress={openPhotoSheet}
             style={styles.photo}
           >
             {photoSaving ? (
@@ -135,6 +142,7 @@ export function ProfileScreen() {
 
       <QLModalContainer testID="ProfilePhotoSheet" visible={photoSheetVisible} bottom onRequestClose={() => setPhotoSheetVisible(false)}>
         <ModalContentProfilePhoto
+          key={photoSheetOpening}
           setVisible={setPhotoSheetVisible}
           setLoadingVisible={setPhotoSaving}
           setNetworkErrorModalVisible={setNetworkErrorVisible}
@@ -146,7 +154,7 @@ export function ProfileScreen() {
         visible={networkErrorVisible}
         retry={() => {
           setNetworkErrorVisible(false);
-          setPhotoSheetVisible(true);
+          openPhotoSheet();
         }}
       />
     </QLScreen>

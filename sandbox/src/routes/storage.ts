@@ -33,14 +33,6 @@ type StorageArea = {
   objects: Map<string, StoredObject & { body: Buffer }>;
 };
 
-const storage = area<StorageArea>('storage', () => ({
-  status: 204,
-  presignFailure: null,
-  delayMs: 0,
-  tickets: new Map(),
-  objects: seedObjects(),
-}));
-
 /** The operator's default profile pictures, stored as ordinary objects. */
 export const DEFAULT_PROFILE_KEYS = [1, 2, 3, 4, 5, 6].map((i) => `profile/default-${i}.png`);
 const DEFAULT_COLOURS = ['#f28c28', '#3b82f6', '#10b981', '#ef4444', '#8b5cf6', '#eab308'];
@@ -55,6 +47,14 @@ function seedObjects(): Map<string, StoredObject & { body: Buffer }> {
   });
   return objects;
 }
+
+const storage = area<StorageArea>('storage', () => ({
+  status: 204,
+  presignFailure: null,
+  delayMs: 0,
+  tickets: new Map(),
+  objects: seedObjects(),
+}));
 
 /** The failure status the presign route answers with, or null when it hands out forms. */
 export const presignFailure = (): number | null => storage.get().presignFailure;
