@@ -97,7 +97,14 @@ test('the photo: a default picture, then one from the gallery; a refused upload 
     // A photo of the passenger's own: stored first, then named by its key.
     await page.getByTestId('ProfileScreen-photo').click();
     await pickFromGallery(page);
+    await h.control('PUT', '/storage', { delayMs: 2000 });
     await page.getByTestId('ModalContentProfilePhoto-save').click();
+    // The circle stays pressable while the photo is saved.
+    await page.getByTestId('ProfileScreen-photoSaving').waitFor(visible);
+    await page.getByTestId('ProfileScreen-photo').click();
+    await page.getByTestId('ModalContentProfilePhoto').waitFor(visible);
+    await page.getByTestId('ModalContentProfilePhoto-close').click();
+    await h.control('PUT', '/storage', { delayMs: 0 });
     const uploaded = await until(
       () => h.control<{ objects: { key: string; fileName: string; contentType: string }[] }>('GET', '/storage'),
       (r) => r.objects.length === 1,

@@ -89,18 +89,15 @@ export function ProfileScreen() {
       <QLHeader iconName="left_arrow" title={translate('MyProfile')} border />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Pressable
-            testID="ProfileScreen-photo"
-            accessibilityRole="button"
-            onPress={openPhotoSheet}
-            style={styles.photo}
-          >
+          <View style={styles.photo}>
             {photoSaving ? (
               <QLLoading testID="ProfileScreen-photoSaving" size="small" zIndex={0} />
             ) : (
               <Image testID="ProfileScreen-photoImage" source={profile ? { uri: profile } : images.profile1} style={styles.photoImage} />
             )}
-          </Pressable>
+            {/* Above the saving indicator, which takes presses itself: the circle opens the sheet meanwhile too. */}
+            <Pressable testID="ProfileScreen-photo" accessibilityRole="button" onPress={openPhotoSheet} style={styles.photoPress} />
+          </View>
           <ProfileMenuRow
             testID="ProfileScreen-name"
             titleKey="Name"
@@ -174,6 +171,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gray10,
   },
   photoImage: { width: '100%', height: '100%' },
+  photoPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
   passwordRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,6 +17,7 @@ jest.mock('../../../foundation/api', () => ({
   getAccountsMyinfo: jest.fn(),
   getTransportsOngoing: jest.fn(),
   postAuthSignout: jest.fn(),
+  patchAccounts: jest.fn(() => new Promise(() => {})),
   getProfiles: jest.fn(async () => ({ status: 200, data: { defaultProfile: [] } })),
 }));
 
@@ -114,5 +115,17 @@ describe('ProfileScreen', () => {
     await settle();
     expect(signout).toHaveBeenCalledTimes(1);
     expect(store.getState().user.authInfo).toEqual(ended ? {} : session);
+  });
+
+  it('the photo circle opens a fresh sheet while a save is still running', async () => {
+    await setup({ ...session, profile: 'https://b.com/profile/1.png' });
+    fireEvent.press(screen.getByTestId('ProfileScreen-photo'));
+    await settle();
+    fireEvent.press(screen.getByTestId('ModalContentProfilePhoto-save'));
+    await settle();
+    expect(screen.getByTestId('ProfileScreen-photoSaving')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ProfileScreen-photo'));
+    await settle();
+    expect(screen.getByTestId('ModalContentProfilePhoto')).toBeTruthy();
   });
 });
