@@ -127,6 +127,15 @@ test('the photo: a default picture, then one from the gallery; a refused upload 
     await mainButton(page, 'NetworkErrorNotice').click();
     await page.getByTestId('ModalContentProfilePhoto').waitFor(visible);
     assert.doesNotMatch(await page.getByTestId('ModalContentProfilePhoto-preview').innerHTML(), /blob:/, 'a fresh sheet');
+
+    // No upload target for whatever fresh key the photo gets: the same notice, nothing stored.
+    await h.control('PUT', '/storage', { status: 204, presignFailure: 503 });
+    await pickFromGallery(page);
+    await page.getByTestId('ModalContentProfilePhoto-save').click();
+    await mainButton(page, 'NetworkErrorNotice').waitFor(visible);
+    const after = await h.control<{ objects: unknown[] }>('GET', '/storage');
+    assert.equal(after.objects.length, 2, 'only the two earlier uploads');
+    assert.equal(String((await session(page)).profile).endsWith(`.com/${object.key}`), true);
     assert.deepEqual(errors.map((e) => e.message), []);
   } finally {
     await context.close();
