@@ -13,7 +13,8 @@ export type FavoriteTypeName = 'HOME' | 'WORK' | 'OTHER';
 
 export type MainStackParamList = {
   RuvoMainScreen: undefined;
-  AddressSearchByMapScreen: { type: 'ruvo' | 'favorite'; addressData: AddressInput };
+  /** Without a usable `addressData` the picker starts from the passenger's position. */
+  AddressSearchByMapScreen: { type: 'ruvo' | 'favorite'; addressData?: Omit<AddressInput, 'nickname'> & { nickname?: string | null } };
   RuvoAddressSearchScreen: undefined;
   RuvoCanceledScreen: { transportId: string };
   RuvoCancelReasonScreen: { transportId: string };
