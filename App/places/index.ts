@@ -5,3 +5,5 @@ export { RecentlyUsedRow } from './search/RecentlyUsedRow';
 export { RuvoAddressSearchInput } from './search/RuvoAddressSearchInput';
 export { RuvoAddressSearchScreen } from './search/RuvoAddressSearchScreen';
 export { ModalContentFavoriteTypeSelector } from './ModalContentFavoriteTypeSelector';
+export { AddressSearchByMapScreen } from './map/AddressSearchByMapScreen';
+export { AddressSearchByMapBottomSheet } from './map/AddressSearchByMapBottomSheet';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { RuvoAddressSearchScreen } from '../../places';
+import { AddressSearchByMapScreen, RuvoAddressSearchScreen } from '../../places';
 import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
 import { useStartOfSession } from '../session/useStartOfSession';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -13,6 +13,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 /** Signed-in screens by route name; until a screen exists its route shows a placeholder. */
 const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = {
   RuvoMainScreen,
+  AddressSearchByMapScreen,
   RuvoAddressSearchScreen,
 };
 
