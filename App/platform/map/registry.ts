@@ -1,5 +1,6 @@
 import type { Map as LeafletMap } from 'leaflet';
 
+import { drawableLines, isDrawablePoint } from './geometry';
 import type { EdgePadding, LatLng, MapViewProps, Region } from './types';
 
 export type RegionEvent = { kind: 'change' | 'complete'; region: Region; isGesture: boolean };
@@ -46,8 +47,8 @@ export function snapshotOf(record: MapRecord) {
       latitudeDelta: b.getNorth() - b.getSouth(),
       longitudeDelta: b.getEast() - b.getWest(),
     },
-    markers: (props.markers ?? []).map((m) => ({ id: m.id, coordinate: m.coordinate, zIndex: m.zIndex ?? 0, page: toPage(m.coordinate) })),
-    lines: (props.polylines ?? []).map((l) => ({ id: l.id, coordinates: l.coordinates, strokeColor: l.strokeColor, strokeWidth: l.strokeWidth })),
+    markers: (props.markers ?? []).filter((m) => isDrawablePoint(m.coordinate)).map((m) => ({ id: m.id, coordinate: m.coordinate, zIndex: m.zIndex ?? 0, page: toPage(m.coordinate) })),
+    lines: drawableLines(props.polylines).map((l) => ({ id: l.id, coordinates: l.coordinates, strokeColor: l.strokeColor, strokeWidth: l.strokeWidth })),
     lastFit: record.lastFit && { ...record.lastFit, page: record.lastFit.coordinates.map(toPage) },
     events: [...record.events],
   };
