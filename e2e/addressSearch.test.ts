@@ -58,12 +58,18 @@ async function submit(page: Page, text: string) {
   await field(page).press('Enter');
 }
 
-async function pickerParams(page: Page) {
+type MapSnapshot = { markers: { id: string; coordinate: { latitude: number; longitude: number } }[] };
+type MapHook = { map: { get: (testID: string) => MapSnapshot | null } };
+
+/** The picker's point marker, once its map is drawn. */
+async function pickerPoint(page: Page) {
   await page.getByTestId('AddressSearchByMapScreen').waitFor(visible);
-  return JSON.parse(await page.getByTestId('AddressSearchByMapScreen-params').innerText()) as {
-    type: string;
-    addressData?: Record<string, unknown>;
-  };
+  const handle = await page.waitForFunction(() =>
+    (window as unknown as { __zvr: MapHook }).__zvr.map
+      .get('AddressSearchByMapScreen-map')
+      ?.markers.find((m) => m.id === 'AddressSearchByMapScreen-point')?.coordinate,
+  );
+  return (await handle.jsonValue()) as { latitude: number; longitude: number };
 }
 
 const recent = (placeId: string, place: string) => ({
@@ -82,28 +88,33 @@ test('a text search runs on the return key and a suggestion opens the picker wit
   assert.deepEqual(asked, []);
   await field(page).press('Enter');
   await page.getByTestId('AutoCompletedRow-sandbox-place-patuxai').click();
-  const params = await pickerParams(page);
-  assert.deepEqual(params, {
-    type: 'ruvo',
-    addressData: {
-      coord: { x: 102.6181, y: 17.9707 },
-      placeId: 'sandbox-place-patuxai',
-      place: 'Patuxai',
-      address: 'Vientiane, Laos',
-      province: 'Vientiane Prefecture',
-    },
-  });
+  // The picker shows the place at once; confirming sets the destination and goes home.
+  await page.getByTestId('AddressSearchByMapBottomSheet-title').getByText('Patuxai').waitFor(visible);
+  assert.deepEqual(await pickerPoint(page), { latitude: 17.9707, longitude: 102.6181 });
   assert.deepEqual(asked, ['Patuxai']);
+  await page.getByTestId('AddressSearchByMapBottomSheet-confirm').getByText('Set as destination').click();
+  await page.getByTestId('RuvoMainScreen').waitFor(visible);
+  const record = {
+    coord: { x: 102.6181, y: 17.9707 },
+    placeId: 'sandbox-place-patuxai',
+    place: 'Patuxai',
+    address: 'Vientiane, Laos',
+    province: 'Vientiane Prefecture',
+    nickname: null,
+  };
+  const after = await state(page);
+  assert.deepEqual(after.input.destinationInput, record);
+  assert.deepEqual(after.search.recentlyUsedLocations, [record]);
+  assert.equal(after.search.addressSearchResult, null);
 
-  // Back and out, then in again: favourites and recents, not the old list.
-  await page.keyboard.press('Escape');
-  await page.getByTestId('AddressSearchByMapScreen').waitFor({ state: 'detached' });
-  await page.getByTestId('AutoCompletedRow-sandbox-place-patuxai').waitFor(visible);
-  await page.getByTestId('QLHeader-left').click();
-  await page.getByTestId('RuvoAddressSearchScreen').waitFor({ state: 'detached' });
+  // A list left from an earlier visit: in again, favourites and recents are shown, not the list.
+  await page.evaluate((list) => window.__zvr.store.dispatch({ type: 'search/setAddressSearchResult', payload: list }), [
+    { placePrediction: { placeId: 'old-place', structuredFormat: { mainText: { text: 'Old' } } } },
+  ]);
   await page.evaluate(() => window.__zvr.linking.emit('zovenaruvo://ruvomain.ruvoaddresssearch'));
-  await page.getByTestId('RuvoAddressSearchScreen-favorites').waitFor(visible);
-  assert.equal(await page.getByTestId('AutoCompletedRow-sandbox-place-patuxai').count(), 0);
+  await page.getByTestId('RecentlyUsedRow-sandbox-place-patuxai').waitFor(visible);
+  await page.getByText('Recently used').waitFor(visible);
+  assert.equal(await page.getByTestId('AutoCompletedRow-old-place').count(), 0);
   assert.equal(await field(page).inputValue(), '');
   await context.close();
 });
@@ -111,14 +122,11 @@ test('a text search runs on the return key and a suggestion opens the picker wit
 test('a pasted coordinate opens the picker there and the text stays', async () => {
   const { context, page, asked } = await openSearch();
   await submit(page, '17.9707, 102.6181');
-  assert.deepEqual((await pickerParams(page)).addressData, {
-    coord: { x: 102.6181, y: 17.9707 },
-    place: null,
-    placeId: null,
-    province: null,
-    address: null,
-  });
-  await page.keyboard.press('Escape');
+  assert.deepEqual(await pickerPoint(page), { latitude: 17.9707, longitude: 102.6181 });
+  await page.getByTestId('AddressSearchByMapScreen-search').getByText('Search address').waitFor(visible);
+  assert.equal(await page.getByTestId('AddressSearchByMapBottomSheet').count(), 0);
+  await page.getByTestId('TopFloatingButton').click();
+  await page.getByTestId('AddressSearchByMapScreen').waitFor({ state: 'detached' });
   await page.getByTestId('RuvoAddressSearchScreen').waitFor(visible);
   assert.equal(await field(page).inputValue(), '17.9707, 102.6181');
   assert.deepEqual(asked, []);
@@ -144,7 +152,7 @@ test('pasted links: a short link gives its place text, a chain its coordinate, a
   await page.getByText('No results found').waitFor(visible);
 
   await submit(page, 'https://maps-app.example.test/chain-1');
-  assert.deepEqual((await pickerParams(page)).addressData?.coord, { x: 102.6181, y: 17.9707 });
+  assert.deepEqual(await pickerPoint(page), { latitude: 17.9707, longitude: 102.6181 });
   assert.deepEqual(asked, ['Wattay+International+Airport, Vientiane', 'Patuxai', 'https://maps-app.example.test/self', 'https://maps-app.example.test/loop-4']);
   await context.close();
 });
@@ -155,7 +163,10 @@ test('a recent place is reused as stored, another removed for good', async () =>
   await page.getByTestId('RecentlyUsedRow-sandbox-place-pha-that-luang-close').click();
   await page.getByTestId('RecentlyUsedRow-sandbox-place-pha-that-luang').waitFor({ state: 'detached' });
   await page.getByTestId('RecentlyUsedRow-sandbox-place-patuxai-select').click();
-  assert.deepEqual((await pickerParams(page)).addressData, recent('sandbox-place-patuxai', 'Patuxai'));
+  await page.getByTestId('AddressSearchByMapBottomSheet-title').getByText('Patuxai').waitFor(visible);
+  await page.getByTestId('AddressSearchByMapBottomSheet-confirm').click();
+  await page.getByTestId('RuvoMainScreen').waitFor(visible);
+  assert.deepEqual((await state(page)).input.destinationInput, recent('sandbox-place-patuxai', 'Patuxai'));
 
   await page.waitForFunction(() => !localStorage.getItem('persist:search')?.includes('pha-that-luang'));
   await page.reload();
