@@ -129,9 +129,9 @@ test('the map port draws sandbox tiles, markers and lines, reports drags, fits w
   await page.mouse.wheel(0, -200);
   snap = await settled(page);
   assert.ok(snap.camera.zoom > zoom, 'zoomed in');
-  // Kept to within a pixel's rounding; a zoom about the pointer would shift it by a large part of the map.
-  const shift = Math.max(Math.abs(snap.camera.center.latitude - centre.latitude), Math.abs(snap.camera.center.longitude - centre.longitude));
-  assert.ok(shift < 1e-4, `centre kept (shifted by ${shift})`);
+  // Leaflet keeps its pixel origin whole, so the centre may shift by up to a pixel.
+  const pixel = 360 / (256 * 2 ** snap.camera.zoom);
+  assert.ok(Math.abs(snap.camera.center.latitude - centre.latitude) <= pixel && Math.abs(snap.camera.center.longitude - centre.longitude) <= pixel, 'centre kept');
   assert.ok(snap.events.every((e) => e.isGesture));
 
   // A camera move is not a gesture, keeps the zoom, and ignores a target that is no point.

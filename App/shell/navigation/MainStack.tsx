@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AddressSearchByMapScreen, RuvoAddressSearchScreen } from '../../places';
 import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
 import { ScreenLayout } from '../errors/renderFault';
 import { AccountDeleteFirstStepScreen } from '../../account/delete/AccountDeleteFirstStepScreen';
@@ -20,6 +21,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** Signed-in screens by route name; until a screen exists its route shows a placeholder. */
 const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = {
+  AddressSearchByMapScreen,
   AccountDeleteFirstStepScreen,
   AccountDeleteSecondStepScreen,
   AccountDeleteThirdStepScreen,
@@ -29,6 +31,7 @@ const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = {
   ProfileNameScreen,
   ProfileScreen,
   RuvoMainScreen,
+  RuvoAddressSearchScreen,
 };
 
 /** The signed-in navigator, opening on the home route. */
