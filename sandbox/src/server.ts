@@ -16,6 +16,7 @@ import { registerHelps } from './routes/helps';
 import { registerOutside } from './routes/outside';
 import { registerReference } from './routes/reference';
 import { registerStorage } from './routes/storage';
+import { registerTiles } from './routes/tiles';
 import { registerTransports } from './routes/transports';
 import { registerVersion } from './routes/version';
 
@@ -54,6 +55,7 @@ export async function startSandbox(options: { port?: number; host?: string; webR
   registerVersion(app);
   registerOutside(app);
   registerStorage(app);
+  registerTiles(app);
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {

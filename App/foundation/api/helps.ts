@@ -1,33 +1,19 @@
-import type { HelpInquiry } from '../types';
+import type { HelpInquiry, InquiryRecord, InquirySummary } from '../types';
 import { ZVM } from './client';
 import { guarded } from './guard';
 import { pathId } from './path';
 import type { Cursor } from './reference';
 import type { ApiResponse } from './types';
 
-export type HelpEntry = { id: string; status: number; subject: string; created: string };
-export type HelpDetail = {
-  subject: string;
-  created: string;
-  platform: number;
-  transportId: string | null;
-  transportNo: string | null;
-  description: string;
-  attachment1: string | null;
-  attachment2: string | null;
-  attachment3: string | null;
-  answer?: string | null;
-};
-
 const RUVO = 0;
 
 export function getHelps(
   params: Cursor = {},
-): Promise<ApiResponse<{ helps: HelpEntry[]; nextCursor?: string | null; totalCount: number }>> {
+): Promise<ApiResponse<{ helps: InquirySummary[]; nextCursor?: string | null; totalCount: number }>> {
   return ZVM.get('/helps', { params: { nextCursor: params.nextCursor, itemCount: 10 } });
 }
 
-export function getHelpsById({ helpId }: { helpId: string }): Promise<ApiResponse<HelpDetail>> {
+export function getHelpsById({ helpId }: { helpId: string }): Promise<ApiResponse<InquiryRecord>> {
   return guarded(() => ZVM.get(`/helps/${pathId(helpId)}`));
 }
 

@@ -1,4 +1,4 @@
-import type { Coord, DriverOffer, Estimation, RoutePoint, TransportReceipt, TransportRecord } from '../types';
+import type { ChatMessage, Coord, DriverOffer, Estimation, RoutePoint, TransportRecord, TripReceipt } from '../types';
 import { ZVM } from './client';
 import { withoutEmpty } from './body';
 import { guarded } from './guard';
@@ -43,7 +43,6 @@ export type TransportRequest = {
   doProvince?: string | null;
 };
 
-export type ChatEntry = { uid: string | number; message: string; createdAt: string };
 export type HistoryEntry = { id: string; no: string; status: number; puPlace: string; doPlace: string; datetime: string; price: number };
 export type { RoutePoint };
 
@@ -108,15 +107,15 @@ export function patchTransportsRatingById(key: TransportKey, body: { rating: num
 export function getTransportsChatsById(
   key: TransportKey,
   params: Cursor = {},
-): Promise<ApiResponse<{ chats: ChatEntry[]; nextCursor?: string | null }>> {
+): Promise<ApiResponse<{ chats: ChatMessage[]; nextCursor?: string | null }>> {
   return guarded(() => ZVM.get(`${at(key)}/chats`, { params: { nextCursor: params.nextCursor } }));
 }
 
-export function getTransportsCanceledById(key: TransportKey): Promise<ApiResponse<TransportReceipt>> {
+export function getTransportsCanceledById(key: TransportKey): Promise<ApiResponse<TripReceipt>> {
   return guarded(() => ZVM.get(`${at(key)}/canceled`));
 }
 
-export function getTransportsCompletedById(key: TransportKey): Promise<ApiResponse<TransportReceipt>> {
+export function getTransportsCompletedById(key: TransportKey): Promise<ApiResponse<TripReceipt>> {
   return guarded(() => ZVM.get(`${at(key)}/completed`));
 }
 

@@ -160,7 +160,9 @@ export type Estimation = {
 };
 
 /** Receipt of a canceled or completed trip. */
-export type TransportReceipt = {
+export type TripReceipt = {
+  /** trip id */
+  id: string;
   no: string;
   driver: { firstName: string; lastName: string };
   vehicle: { type: number; regNo: string };
@@ -179,6 +181,35 @@ export type TransportReceipt = {
   puAtd?: string;
   /** completed receipts only */
   doAta?: string;
+};
+
+/** A trip chat message; a quick reply travels as its text, "/" and its prompt key. */
+export type ChatMessage = {
+  /** sender's account id */
+  uid: string | number;
+  message: string;
+  /** ISO date-time */
+  createdAt: string;
+};
+
+/** An entry of the inquiry pages; `status` 0 while the inquiry waits for an answer. */
+export type InquirySummary = { id: string; status: number; subject: string; created: string };
+
+/** One inquiry as the help centre returns it. */
+export type InquiryRecord = {
+  subject: string;
+  created: string;
+  status: number;
+  /** `HelpPlatformType` */
+  platform: number;
+  transportId: string | null;
+  transportNo: string | null;
+  description: string;
+  attachment1: string | null;
+  attachment2: string | null;
+  attachment3: string | null;
+  /** empty while unanswered */
+  answer?: string | null;
 };
 
 /** Body of a new or edited help inquiry. */

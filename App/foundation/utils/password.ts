@@ -1,4 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
+import { sha256 as sha256Bytes } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 /**
@@ -7,5 +7,10 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
  * password set in one place would not open the account in another.
  */
 export function hashPassword(password: string): string {
-  return bytesToHex(sha256(utf8ToBytes(password)));
+  return bytesToHex(sha256Bytes(utf8ToBytes(password)));
+}
+
+/** The same digest as `hashPassword`, for callers that await it. */
+export function sha256(text: string): Promise<string> {
+  return Promise.resolve(hashPassword(text));
 }

@@ -125,7 +125,7 @@ const isCoord = (c: unknown): c is Coord =>
 const DEFAULT_DRIVER: Driver = { firstName: 'Bounmy', lastName: 'Sisavath', profile: null, countryDial: '856', phone: '2055500001', rating: 4.8 };
 const DEFAULT_VEHICLE: Vehicle = { type: 0, brand: 'Ruvo', model: 'EV Tuk-tuk', regNo: 'VT 1234', pax: 3 };
 
-function seedTrip(accountId: string, n: number, status: 4 | 5, created: string, from: [string, Coord], to: [string, Coord], price: number): Transport {
+function seedTrip(accountId: string, n: number, status: number, created: string, from: [string, Coord], to: [string, Coord], price: number): Transport {
   const [puPlace, puCoord] = from;
   const [doPlace, doCoord] = to;
   const done = new Date(Date.parse(created) + 25 * 60_000).toISOString();
@@ -551,6 +551,29 @@ control.put('/transports', (req, res) => {
     else flags.penalties.delete(penalty.accountId);
   }
   res.json({ ok: true });
+});
+
+// An open trip of a passenger at a chosen status (0 requested … 3 arrived), Patuxai to Pha That Luang.
+control.post('/transports/open', (req, res) => {
+  const { accountId, status } = req.body ?? {};
+  if (typeof accountId !== 'string' || !Number.isInteger(status) || status < 0 || status > 3) {
+    return res.status(400).json({ message: 'accountId and a status 0 to 3 are required' });
+  }
+  if (ongoingOf(accountId)) return res.status(409).json({ message: 'ALREADY_DISPATCHED' });
+  const s = trips.get();
+  s.counter += 1;
+  const t = seedTrip(accountId, s.counter, status, new Date().toISOString(), ['Patuxai', PLACES.Patuxai], ['Pha That Luang', PLACES['Pha That Luang']], 25_000);
+  Object.assign(t, {
+    id: `t-${newId(6)}`,
+    requestDrivers: status === 0 ? 3 : 0,
+    driver: status === 0 ? null : DEFAULT_DRIVER,
+    vehicle: status === 0 ? null : DEFAULT_VEHICLE,
+    driverCoord: status === 0 ? null : ([PLACES.Patuxai.x - 0.004, PLACES.Patuxai.y - 0.003] as RoutePoint),
+    canceledReason: undefined,
+    rating: undefined,
+  });
+  s.list.unshift(t);
+  res.json({ transport: t });
 });
 
 control.get('/transports', (_req, res) => {

@@ -15,7 +15,7 @@ import {
   store,
 } from '../../store';
 import { images } from '../../theme';
-import type { AddressInput, AddressType, TransportReceipt } from '../../types';
+import type { AddressInput, AddressType, TripReceipt } from '../../types';
 
 export const ruvoAddressIcons: Readonly<Record<AddressType, ImageSourcePropType>> = Object.freeze({
   startPoint: images.start_16,
@@ -82,7 +82,7 @@ export function resetTransportData(): void {
 
 type ReorderReceipt = Partial<
   Pick<
-    TransportReceipt,
+    TripReceipt,
     | 'puCoord'
     | 'puPlaceId'
     | 'puPlace'

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { translate } from '../../foundation/i18n';
+import { setMapType, useAppDispatch, useAppSelector } from '../../foundation/store';
+import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../foundation/theme';
+import type { MapType } from '../../foundation/types';
+import { Icon, QLButton, QLText, useInsets } from '../../ui';
+
+export type ModalContentMapLayerProps = {
+  setVisible: (visible: boolean) => void;
+};
+
+const TILES: { type: MapType; image: ImageSourcePropType; label: string }[] = [
+  { type: 'hybrid', image: images.map2, label: 'Satellite' },
+  { type: 'standard', image: images.map1, label: 'Standard' },
+];
+
+/** Bottom sheet choosing the map type of every map; nothing applies before "Change". */
+export function ModalContentMapLayer({ setVisible }: ModalContentMapLayerProps) {
+  const dispatch = useAppDispatch();
+  const insets = useInsets();
+  // The sheet's content is mounted each time it is shown, so this starts from the current type.
+  const current = useAppSelector((s) => s.map.mapType);
+  const [chosen, setChosen] = useState<MapType>(current);
+
+  const change = () => {
+    setVisible(false);
+    dispatch(setMapType(chosen));
+  };
+
+  return (
+    <View testID="ModalContentMapLayer" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
+      <View style={styles.titleRow}>
+        <QLText size={18} weight="bold">
+          {translate('MapType')}
+        </QLText>
+        <Pressable
+          testID="ModalContentMapLayer-close"
+          accessibilityRole="button"
+          onPress={() => setVisible(false)}
+          style={globalStyle.modalCloseButton}
+        >
+          <Icon name="close" size={24} />
+        </Pressable>
+      </View>
+      <View style={styles.tiles}>
+        {TILES.map((tile) => {
+          const selected = tile.type === chosen;
+          return (
+            <Pressable
+              key={tile.type}
+              testID={`ModalContentMapLayer-${tile.type}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => setChosen(tile.type)}
+              style={styles.tile}
+            >
+              <View style={[styles.frame, { borderColor: selected ? colors.orange20 : colors.gray00 }]}>
+                <Image source={tile.image} style={styles.picture} resizeMode="cover" />
+              </View>
+              <QLText size={14} weight="medium" color={selected ? colors.orange20 : colors.gray70} style={styles.label}>
+                {translate(tile.label)}
+              </QLText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <QLButton testID="ModalContentMapLayer-change" text={translate('Change')} onPress={change} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.gray00,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: toSize(20),
+    paddingHorizontal: toSize(16),
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: toSize(16) },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', gap: toSize(8), marginBottom: toSize(24) },
+  tile: { width: toSize(162), maxWidth: '50%', flexShrink: 1, alignItems: 'center' },
+  frame: { width: '100%', aspectRatio: 1.4, borderWidth: 2, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  label: { marginTop: toSize(8) },
+});

@@ -1,0 +1,3 @@
+export * from './types';
+export { isDrawablePoint, routeLineColor } from './geometry';
+export { MapView } from './NativeMapView';

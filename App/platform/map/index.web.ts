@@ -1,0 +1,5 @@
+import './testLayer';
+
+export * from './types';
+export { isDrawablePoint, routeLineColor } from './geometry';
+export { MapView } from './WebMapView';
