@@ -140,7 +140,7 @@ describe('against the sandbox', () => {
     expect(again.data.transportId).not.toBe(transportId);
     expect((await api.postTransportsCancelById({ transportId: again.data.transportId }, { canceledReason: 'Changed plans' })).status).toBe(200);
     const receipt = await api.getTransportsCanceledById({ transportId: again.data.transportId });
-    expect([receipt.data.puPlace, receipt.data.doPlace, receipt.data.price]).toEqual(['Patuxai', 'Wattay International Airport', option.price]);
+    expect([receipt.data.id, receipt.data.puPlace, receipt.data.doPlace, receipt.data.price]).toEqual([again.data.transportId, 'Patuxai', 'Wattay International Airport', option.price]);
     expect((await api.getTransportsById({ transportId: 'unknown' })).data.message).toBe('TRANSPORT_NOT_FOUND');
     expect(showAlert).not.toHaveBeenCalled();
   });
