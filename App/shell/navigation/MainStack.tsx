@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { RuvoCancelReasonScreen } from '../../ride/RuvoCancelReasonScreen';
 import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
+import { RuvoCanceledScreen, RuvoCompletedScreen } from '../../ride/RuvoReceiptScreen';
 import { useStartOfSession } from '../session/useStartOfSession';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MAIN_ROUTES, type MainStackParamList } from './routes';
@@ -10,7 +12,12 @@ import { sharedScreenOptions } from './screenOptions';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** Signed-in screens by route name; until a screen exists its route shows a placeholder. */
-const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = { RuvoMainScreen };
+const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType<never>>> = {
+  RuvoMainScreen,
+  RuvoCancelReasonScreen,
+  RuvoCompletedScreen,
+  RuvoCanceledScreen,
+};
 
 /** The signed-in navigator, opening on the home route. */
 export function MainStack() {
