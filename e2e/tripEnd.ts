@@ -34,11 +34,21 @@ export async function openSignedIn(h: Harness, language = 'en') {
   const requests: Request[] = [];
   page.on('pageerror', (e) => errors.push(e));
   page.on('request', (r) => requests.push(r));
+  const frames: string[] = [];
+  page.on('websocket', (ws) => ws.on('framereceived', (f) => void frames.push(String(f.payload))));
   await page.goto(h.sandbox.url);
   /** The backend calls sent so far with this method whose path ends so. */
   const sent = (method: string, pathEnd: string) =>
     requests.filter((r) => r.method() === method && new URL(r.url()).pathname.endsWith(pathEnd));
-  return { page, errors, sent, close: () => context.close() };
+  /** Waits until a realtime frame holding this text has reached the page. */
+  const received = async (text: string) => {
+    const deadline = Date.now() + 15_000;
+    while (!frames.some((f) => f.includes(text))) {
+      if (Date.now() > deadline) assert.fail(`no realtime frame with ${text}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  return { page, errors, sent, received, close: () => context.close() };
 }
 
 /** Opens a trip for the passenger in the sandbox at a status (0 to 3). */
