@@ -1,9 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AddressSearchByMapScreen, RuvoAddressSearchScreen } from '../../places';
-import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
-import { ScreenLayout } from '../errors/renderFault';
 import { AccountDeleteFirstStepScreen } from '../../account/delete/AccountDeleteFirstStepScreen';
 import { AccountDeleteSecondStepScreen } from '../../account/delete/AccountDeleteSecondStepScreen';
 import { AccountDeleteThirdStepScreen } from '../../account/delete/AccountDeleteThirdStepScreen';
@@ -12,6 +9,11 @@ import { ProfileEmailScreen } from '../../account/profile/ProfileEmailScreen';
 import { ProfileMobileNumberScreen } from '../../account/profile/ProfileMobileNumberScreen';
 import { ProfileNameScreen } from '../../account/profile/ProfileNameScreen';
 import { ProfileScreen } from '../../account/profile/ProfileScreen';
+import { AddressSearchByMapScreen, RuvoAddressSearchScreen } from '../../places';
+import { RuvoCancelReasonScreen } from '../../ride/RuvoCancelReasonScreen';
+import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
+import { RuvoCanceledScreen, RuvoCompletedScreen } from '../../ride/RuvoReceiptScreen';
+import { ScreenLayout } from '../errors/renderFault';
 import { useStartOfSession } from '../session/useStartOfSession';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MAIN_ROUTES, type MainStackParamList } from '../../foundation/navigation';
@@ -20,18 +22,21 @@ import { sharedScreenOptions } from './screenOptions';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** Signed-in screens by route name; until a screen exists its route shows a placeholder. */
-const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = {
-  AddressSearchByMapScreen,
+const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType<never>>> = {
   AccountDeleteFirstStepScreen,
   AccountDeleteSecondStepScreen,
   AccountDeleteThirdStepScreen,
+  AddressSearchByMapScreen,
   ChangePasswordScreen,
   ProfileEmailScreen,
   ProfileMobileNumberScreen,
   ProfileNameScreen,
   ProfileScreen,
-  RuvoMainScreen,
   RuvoAddressSearchScreen,
+  RuvoCancelReasonScreen,
+  RuvoCanceledScreen,
+  RuvoCompletedScreen,
+  RuvoMainScreen,
 };
 
 /** The signed-in navigator, opening on the home route. */
