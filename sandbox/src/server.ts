@@ -14,6 +14,7 @@ import { registerAuth } from './routes/auth';
 import { registerFavourites } from './routes/favourites';
 import { registerHelps } from './routes/helps';
 import { registerOutside } from './routes/outside';
+import { registerPartnerPages } from './routes/partners';
 import { registerReference } from './routes/reference';
 import { registerStorage } from './routes/storage';
 import { registerTransports } from './routes/transports';
@@ -54,6 +55,7 @@ export async function startSandbox(options: { port?: number; host?: string; webR
   registerVersion(app);
   registerOutside(app);
   registerStorage(app);
+  registerPartnerPages(app);
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
