@@ -30,13 +30,13 @@ export function PartnershipScreen() {
     return decision === 'load';
   }, []);
 
-  // A page that cannot load opens outside, once, and the passenger returns to the screen before.
+  // A page that cannot load opens outside (once per screen) and the passenger returns to the
+  // screen before; when the system cannot open it either, the page's own error state stays.
   const onLoadError = useCallback(() => {
     if (handedOver.current || !isWebAddress(link)) return;
     handedOver.current = true;
     void toSystem(link).then((opened) => {
       if (opened) goBack();
-      else handedOver.current = false;
     });
   }, [link]);
 

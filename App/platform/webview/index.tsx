@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
@@ -10,12 +11,23 @@ export type { WebViewProps } from './types';
 const ALL_ORIGINS = ['*'];
 
 export function WebView({ uri, onShouldLoad, onLoadError, testID }: WebViewProps) {
-  if (uri === null) return null;
+  const ask = useRef(onShouldLoad);
+  useEffect(() => {
+    ask.current = onShouldLoad;
+  });
+  const [first, setFirst] = useState<string | null>(null);
+
+  // Android does not ask the rule for the first page: it is asked here, once per address.
+  useEffect(() => {
+    setFirst(uri !== null && ask.current(uri) ? uri : null);
+  }, [uri]);
+
+  if (first === null) return null;
   return (
     <NativeWebView
       testID={testID}
       style={styles.fill}
-      source={{ uri }}
+      source={{ uri: first }}
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={(request) => onShouldLoad(request.url)}
       onError={onLoadError}
