@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getAccountsNotifications, isSuccess, patchAccountsNotifications } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { deleteFcmToken, getFcmToken, openMarketing, openSettings, updateFcmToken } from '../../foundation/services/device';
-import { store } from '../../foundation/store';
+import { useAppSelector } from '../../foundation/store';
 import { colors, toSize } from '../../foundation/theme';
 import { formatFullDate } from '../../foundation/utils';
 import { popupToast } from '../../foundation/utils/toast';
@@ -30,6 +30,11 @@ export function NotificationsScreen() {
   const [modal, setModal] = useState<NotificationModal | null>(null);
   const inFlight = useRef(false);
   const live = useRef(true);
+  const fcmUpdated = useAppSelector((s) => s.user.authInfo.fcmUpdated);
+  const fcmUpdatedNow = useRef(fcmUpdated);
+  useEffect(() => {
+    fcmUpdatedNow.current = fcmUpdated;
+  });
 
   useEffect(() => {
     live.current = true;
@@ -47,7 +52,7 @@ export function NotificationsScreen() {
         status = 'denied';
       }
       if (!live.current) return;
-      setServiceOn(status === 'granted' && typeof store.getState().user.authInfo.fcmUpdated === 'string');
+      setServiceOn(status === 'granted' && typeof fcmUpdatedNow.current === 'string');
       setBanner(status !== 'granted');
       setLoading(false);
     })();

@@ -85,7 +85,7 @@ export function LanguageScreen() {
             onPress={() => selectLanguage(language.code)}
             style={styles.row}
           >
-            <Image source={getCountryImage(language.code)} style={styles.flag} />
+            <Image testID={`LanguageScreen-${language.code}-flag`} source={getCountryImage(language.code)} style={styles.flag} />
             <QLText size={15} style={styles.name}>
               {language.name}
             </QLText>
