@@ -252,6 +252,13 @@ test('notices: two pages, a pinned one, strong text in bold, a withdrawn one lea
   await page.keyboard.press('Escape');
   await page.getByTestId('NoticeDetailScreen').waitFor(gone);
 
+  // A notice that does not come: its overlay leaves the header's back usable.
+  await h.control('POST', '/reply', { method: 'GET', path: '/ruvo/v3.1/notices/n-1', status: 200, body: {}, delayMs: 60_000 });
+  await go(page, 'NoticeMainScreen', 'NoticeRow-n-1', 'NoticeDetailScreen');
+  await page.getByTestId('NoticeDetailScreen-overlay').waitFor(visible);
+  await page.getByTestId('NoticeDetailScreen').getByTestId('QLHeader-left').click({ timeout: 5_000 });
+  await page.getByTestId('NoticeDetailScreen').waitFor(gone);
+
   await h.control('DELETE', '/notices/n-2');
   await go(page, 'NoticeMainScreen', 'NoticeRow-n-2', 'NoticeDetailScreen');
   await page.getByTestId('NoticeDetailScreen-notFound').getByTestId('ModalContentImageCenter').waitFor(visible);
@@ -289,7 +296,7 @@ test('partners: logos drawn, a page under its name, an inner link inside, the sc
   await frame.locator('#partner-offers').waitFor(visible);
   assert.match((await page.evaluate(() => window.__zvr.webview.address('PartnershipScreen-web'))) ?? '', /\/pages\/partners\/vientiane-centre\/offers$/);
   assert.deepEqual(await opened(page), []);
-  await page.getByTestId('PartnershipScreen').getByTestId('QLHeader-left').click();
+  await page.keyboard.press('Escape');
   await page.getByTestId('PartnershipScreen').waitFor(gone);
 
   const dead = 'http://127.0.0.1:9/partner-down';

@@ -64,6 +64,10 @@ export function WebView({ uri, onShouldLoad, onLoadError, testID = 'WebView' }: 
       doc = null;
     }
     if (!doc) return;
+    // The back key belongs to the app, also while the page has the keyboard focus.
+    doc.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
     doc.addEventListener(
       'click',
       (event) => {
