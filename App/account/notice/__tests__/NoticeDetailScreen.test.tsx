@@ -16,7 +16,7 @@ import { NoticeDetailScreen } from '../NoticeDetailScreen';
 jest.mock('../../../platform/push', () => ({ push: {} }));
 jest.mock('../../../platform/links', () => ({ links: { openURL: jest.fn().mockResolvedValue(undefined) } }));
 // The document stand-in: its text, its links as buttons, and the loaded signal once drawn.
-function mockHtmlView({ html, onLoaded, onLinkPress }: { html: string; onLoaded?: () => void; onLinkPress?: (h: string) => void }) {
+function MockHtmlView({ html, onLoaded, onLinkPress }: { html: string; onLoaded?: () => void; onLinkPress?: (h: string) => void }) {
   useEffect(() => onLoaded?.(), [html, onLoaded]);
   const hrefs = [...html.matchAll(/href="([^"]*)"/g)].map((m) => m[1]);
   return (
@@ -28,7 +28,7 @@ function mockHtmlView({ html, onLoaded, onLinkPress }: { html: string; onLoaded?
     </>
   );
 }
-jest.mock('../../../platform/html', () => ({ HtmlView: mockHtmlView }));
+jest.mock('../../../platform/html', () => ({ HtmlView: MockHtmlView }));
 jest.mock('../../../foundation/navigation', () => ({
   ...jest.requireActual('../../../foundation/navigation'),
   reset: jest.fn(),
