@@ -93,17 +93,24 @@ export function NoticeDetailScreen() {
         {/* Covers the body only, so back stays usable when a failed load keeps it up. */}
         <QLLoading testID="NoticeDetailScreen-overlay" visible={loading} />
       </View>
-      <QLModalContainer testID="NoticeDetailScreen-notFound" visible={notFound}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_error}
-          title={translate('Warning')}
-          titleColor={colors.red20}
-          content={translate('WarningModalContent(Notice)')}
-          mainButtonText={translate('GoBack')}
-          mainButtonPress={resetNoticeMainScreen}
-        />
-      </QLModalContainer>
+      <NoticeNotFoundModal visible={notFound} onGoBack={resetNoticeMainScreen} />
     </QLScreen>
+  );
+}
+
+/** The notice is gone; only its button closes it. */
+function NoticeNotFoundModal({ visible, onGoBack }: { visible: boolean; onGoBack: () => void }) {
+  return (
+    <QLModalContainer testID="NoticeDetailScreen-notFound" visible={visible}>
+      <ModalContentImageCenter
+        imageSource={images.pigeon_error}
+        title={translate('Warning')}
+        titleColor={colors.red20}
+        content={translate('WarningModalContent(Notice)')}
+        mainButtonText={translate('GoBack')}
+        mainButtonPress={onGoBack}
+      />
+    </QLModalContainer>
   );
 }
 

@@ -96,18 +96,25 @@ export function LanguageScreen() {
         ))}
       </ScrollView>
       <QLLoading visible={loading} />
-      <QLModalContainer testID="LanguageScreen-confirm" visible={confirmVisible} onRequestClose={close}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_question_mark}
-          title={translate('ChangeLanguage?')}
-          content={content}
-          leftButtonText={translate('Close')}
-          leftButtonPress={close}
-          mainButtonText={translate('Change')}
-          mainButtonPress={() => void change()}
-        />
-      </QLModalContainer>
+      <LanguageConfirmModal visible={confirmVisible} content={content} onClose={close} onChange={() => void change()} />
     </QLScreen>
+  );
+}
+
+/** Asks before the language changes; a tap outside and the back key act as "Close". */
+function LanguageConfirmModal({ visible, content, onClose, onChange }: { visible: boolean; content: string; onClose: () => void; onChange: () => void }) {
+  return (
+    <QLModalContainer testID="LanguageScreen-confirm" visible={visible} onRequestClose={onClose}>
+      <ModalContentImageCenter
+        imageSource={images.pigeon_question_mark}
+        title={translate('ChangeLanguage?')}
+        content={content}
+        leftButtonText={translate('Close')}
+        leftButtonPress={onClose}
+        mainButtonText={translate('Change')}
+        mainButtonPress={onChange}
+      />
+    </QLModalContainer>
   );
 }
 
