@@ -13,6 +13,7 @@ export { QLModalContainer, type QLModalContainerProps } from './QLModalContainer
 export { QLPressableText, type QLPressableTextProps } from './QLPressableText';
 export { QLScreen, type QLScreenProps } from './QLScreen';
 export { QLSeparator, type QLSeparatorProps } from './QLSeparator';
+export { QLSwitch, type QLSwitchProps } from './QLSwitch';
 export { QLText, type QLTextProps } from './QLText';
 export { QLToast, QLToastLayer, type QLToastProps } from './QLToast';
 export { useInsets } from './safeArea';

@@ -1,14 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AccountDeleteFirstStepScreen } from '../../account/delete/AccountDeleteFirstStepScreen';
-import { AccountDeleteSecondStepScreen } from '../../account/delete/AccountDeleteSecondStepScreen';
-import { AccountDeleteThirdStepScreen } from '../../account/delete/AccountDeleteThirdStepScreen';
-import { ChangePasswordScreen } from '../../account/password/ChangePasswordScreen';
-import { ProfileEmailScreen } from '../../account/profile/ProfileEmailScreen';
-import { ProfileMobileNumberScreen } from '../../account/profile/ProfileMobileNumberScreen';
-import { ProfileNameScreen } from '../../account/profile/ProfileNameScreen';
-import { ProfileScreen } from '../../account/profile/ProfileScreen';
+import { accountScreens } from '../../account/screens';
 import { AddressSearchByMapScreen, RuvoAddressSearchScreen } from '../../places';
 import { RuvoCancelReasonScreen } from '../../ride/RuvoCancelReasonScreen';
 import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
@@ -23,15 +16,8 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** Signed-in screens by route name; until a screen exists its route shows a placeholder. */
 const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType<never>>> = {
-  AccountDeleteFirstStepScreen,
-  AccountDeleteSecondStepScreen,
-  AccountDeleteThirdStepScreen,
+  ...accountScreens,
   AddressSearchByMapScreen,
-  ChangePasswordScreen,
-  ProfileEmailScreen,
-  ProfileMobileNumberScreen,
-  ProfileNameScreen,
-  ProfileScreen,
   RuvoAddressSearchScreen,
   RuvoCancelReasonScreen,
   RuvoCanceledScreen,
