@@ -14,6 +14,7 @@ import { registerAuth } from './routes/auth';
 import { registerFavourites } from './routes/favourites';
 import { registerHelps } from './routes/helps';
 import { registerOutside } from './routes/outside';
+import { registerPictures } from './routes/pictures';
 import { registerReference } from './routes/reference';
 import { registerStorage } from './routes/storage';
 import { registerTiles } from './routes/tiles';
@@ -56,6 +57,7 @@ export async function startSandbox(options: { port?: number; host?: string; webR
   registerOutside(app);
   registerStorage(app);
   registerTiles(app);
+  registerPictures(app);
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {

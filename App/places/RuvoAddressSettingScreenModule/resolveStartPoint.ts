@@ -1,0 +1,29 @@
+import { getGeocodeByCoordinate, getTransportsGeocodeReverse, isGeocodeSuccess, isSuccess } from '../../foundation/api';
+import { checkServiceAreaByCoord, handleGeocodeError } from '../../foundation/services/location';
+import type { AddressInput, Coord } from '../../foundation/types';
+import { recordFromGeocodeResult, recordFromReverseGeocode, unresolvedRecord } from '../addressRecords';
+
+/**
+ * The start-point record of a point: the service-area check, then the backend's reverse
+ * geocoding, then the geocoding service. Any failure leaves the point without an address.
+ * The geocoding alert does not hold the resolution up; its "Confirm" calls `onGeocodeConfirm`.
+ */
+export async function resolveStartPoint(
+  coord: Coord,
+  language: string | null | undefined,
+  setInvalidArea: (invalid: boolean) => void,
+  onGeocodeConfirm: () => void,
+): Promise<AddressInput> {
+  if (!(await checkServiceAreaByCoord(coord, setInvalidArea))) return unresolvedRecord(coord);
+  setInvalidArea(false);
+
+  const reverse = await getTransportsGeocodeReverse({ lat: coord.y, lon: coord.x });
+  const geocode = isSuccess(reverse) ? reverse.data?.geocode : null;
+  if (geocode) return recordFromReverseGeocode(coord, geocode, language);
+
+  const reply = await getGeocodeByCoordinate(coord.y, coord.x);
+  // An "OK" without any result has nothing to show: the point just stays unresolved.
+  if (isGeocodeSuccess(reply)) return recordFromGeocodeResult(coord, reply.data) ?? unresolvedRecord(coord);
+  handleGeocodeError(typeof reply.data?.status === 'string' ? reply.data.status : undefined, onGeocodeConfirm);
+  return unresolvedRecord(coord);
+}
