@@ -69,6 +69,15 @@ export function RuvoAddressSettingScreenModule() {
   const [networkErrorVisible, setNetworkErrorVisible] = useState(false);
   const [exitVisible, setExitVisible] = useState(false);
   const lookupFailures = useRef(0);
+  // Work still running when the view goes (sign-out, a trip view, a fresh home route) stops there.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isCurrent = useCallback(() => mounted.current, []);
 
   const language = useRef(appLanguage);
   useEffect(() => {
@@ -81,14 +90,16 @@ export function RuvoAddressSettingScreenModule() {
       busy.current = true;
       setLoading(true);
       await searchAddressGAEvent('coordinate');
+      if (!mounted.current) return;
       setPinPoint(coord);
-      const record = await resolveStartPoint(coord, language.current, setInvalidArea, resetToFreshHome);
+      const record = await resolveStartPoint(coord, language.current, setInvalidArea, resetToFreshHome, isCurrent);
+      if (!record) return;
       dispatch(setStartPointInput(record));
       setPinMode(false);
       busy.current = false;
       setLoading(false);
     },
-    [dispatch],
+    [dispatch, isCurrent],
   );
 
   const searchAddressByCurrentLocation = useCallback(
@@ -96,7 +107,7 @@ export function RuvoAddressSettingScreenModule() {
       setLoading(true);
       void locateWithPermission(
         (place) => {
-          if (!place.coord) return;
+          if (!mounted.current || !place.coord) return;
           if (typeof place.place === 'string') {
             // The default place of a refused permission is taken as it stands.
             setPinPoint(place.coord);
@@ -107,6 +118,7 @@ export function RuvoAddressSettingScreenModule() {
           }
         },
         () => {
+          if (!mounted.current) return;
           // The overlay stays behind the alert and the dialog.
           lookupFailures.current += 1;
           if (lookupFailures.current === 1) networkErrorAlert(lookup);

@@ -92,4 +92,16 @@ describe('resolving a point', () => {
     alert.mock.calls[0][2][0].onPress();
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
+
+  it('stops asking once the view has gone', async () => {
+    let current = true;
+    check.mockImplementation(async () => {
+      current = false;
+      return { status: 200, data: {} };
+    });
+    const record = await resolveStartPoint(coord, 'lo', jest.fn(), jest.fn(), () => current);
+    expect(record).toBeNull();
+    expect(reverse).not.toHaveBeenCalled();
+    expect(geocoder).not.toHaveBeenCalled();
+  });
 });
