@@ -15,6 +15,7 @@ import { registerFavourites } from './routes/favourites';
 import { registerHelps } from './routes/helps';
 import { registerOutside } from './routes/outside';
 import { registerPartnerPages } from './routes/partners';
+import { registerPictures } from './routes/pictures';
 import { registerReference } from './routes/reference';
 import { registerStorage } from './routes/storage';
 import { registerTiles } from './routes/tiles';
@@ -58,6 +59,7 @@ export async function startSandbox(options: { port?: number; host?: string; webR
   registerStorage(app);
   registerTiles(app);
   registerPartnerPages(app);
+  registerPictures(app);
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
