@@ -1,2 +1,4 @@
+import './testHook';
+
 export * from './navigationService';
 export * from './useBeforeRemoveListener';
