@@ -21,7 +21,7 @@ export function VehicleCard({ option, onSelect, selected }: VehicleCardProps) {
     <Pressable
       testID={`VehicleCard-${option.vehicleRequestType}`}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled: option.isAble === 0 }}
+      aria-selected={selected}
       onPress={() => onSelect(option)}
       style={[styles.card, selected ? styles.chosen : styles.other]}
     >

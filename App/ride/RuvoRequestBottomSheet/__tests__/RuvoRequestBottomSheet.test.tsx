@@ -84,7 +84,7 @@ describe('RuvoRequestBottomSheet', () => {
     const toasts = store.getState().app.toastQueue.slice(before).map((t) => t.message.key);
     expect(toasts).toEqual(['DistanceExceededErrorToast', 'TypeSelectionErrorToast']);
     expect(screen.queryByTestId('RuvoFareInputBottomSheet')).toBeNull();
-    expect(id('VehicleCard-1').props.accessibilityState.selected).toBe(false);
+    expect(id('VehicleCard-1').props.accessibilityState?.selected).toBe(false);
   });
 
   it('marks a missing fare, sends nothing, and keeps the mark through a Done with no fare', () => {
