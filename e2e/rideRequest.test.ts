@@ -28,6 +28,7 @@ type Hooks = {
   };
   navigation: { push: (name: string, params?: unknown) => void; routes: () => string[] };
   map: { get: (testID?: string) => MapSnapshot | null };
+  links: { opened: () => string[] };
 };
 declare const window: Window & { __zvr: Hooks };
 
@@ -130,6 +131,10 @@ test('the request screen draws the route between both ends and fits them; an una
   await page.getByTestId('ModalContentMapLayer-standard').click();
   await page.getByTestId('ModalContentMapLayer-change').click();
   await page.waitForFunction(() => window.__zvr.map.get('RuvoRequestScreen-map')?.lines[0]?.strokeColor === '#50B5FF');
+
+  // The title row's info icon opens the insurance page outside the app.
+  await page.getByTestId('RuvoRequestBottomSheet-info').click();
+  await page.waitForFunction(() => window.__zvr.links.opened().length === 1);
 
   await page.getByTestId('VehicleCard-1').click();
   await toast(page, 'Your destination is too far.');

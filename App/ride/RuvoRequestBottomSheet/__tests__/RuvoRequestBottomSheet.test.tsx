@@ -13,6 +13,7 @@ import {
   setTransportStatus,
   store,
 } from '../../../foundation/store';
+import { marginButtonBottom, toSize } from '../../../foundation/theme';
 import type { VehicleOption } from '../../../foundation/types';
 import { formatFullDateTime } from '../../../foundation/utils';
 import { RuvoRequestBottomSheet } from '..';
@@ -81,8 +82,12 @@ describe('RuvoRequestBottomSheet', () => {
     mount();
     press('VehicleCard-1');
     press('RuvoRequestBottomSheet-fare');
-    const toasts = store.getState().app.toastQueue.slice(before).map((t) => t.message.key);
-    expect(toasts).toEqual(['DistanceExceededErrorToast', 'TypeSelectionErrorToast']);
+    const toasts = store.getState().app.toastQueue.slice(before).map((t) => [t.message.key, t.bottomOffset]);
+    const offset = marginButtonBottom + toSize(68);
+    expect(toasts).toEqual([
+      ['DistanceExceededErrorToast', offset],
+      ['TypeSelectionErrorToast', offset],
+    ]);
     expect(screen.queryByTestId('RuvoFareInputBottomSheet')).toBeNull();
     expect(id('VehicleCard-1').props.accessibilityState?.selected).toBe(false);
   });
