@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingTop: toSize(20),
     paddingHorizontal: toSize(16),
-    zIndex: 2,
+    // over the map's floating buttons
+    zIndex: 20,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: toSize(12) },
   message: { marginTop: toSize(4), marginBottom: toSize(12) },

@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingTop: toSize(20),
     paddingHorizontal: toSize(16),
-    zIndex: 2,
+    // over the map's floating buttons
+    zIndex: 20,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: toSize(4), marginBottom: toSize(12) },
   cards: { gap: toSize(8), paddingBottom: toSize(16) },
