@@ -6,6 +6,7 @@ import { AddressSearchByMapScreen, RuvoAddressSearchScreen } from '../../places'
 import { RuvoCancelReasonScreen } from '../../ride/RuvoCancelReasonScreen';
 import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
 import { RuvoCanceledScreen, RuvoCompletedScreen } from '../../ride/RuvoReceiptScreen';
+import { RuvoRequestScreen } from '../../ride/RuvoRequestScreen';
 import { ScreenLayout } from '../errors/renderFault';
 import { useStartOfSession } from '../session/useStartOfSession';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -23,6 +24,7 @@ const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType<never>
   RuvoCanceledScreen,
   RuvoCompletedScreen,
   RuvoMainScreen,
+  RuvoRequestScreen,
 };
 
 /** The signed-in navigator, opening on the home route. */
