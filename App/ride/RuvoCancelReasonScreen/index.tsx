@@ -1,24 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isSuccess, postTransportsCancelById } from '../../foundation/api';
+import { errorCode, isSuccess, postTransportsCancelById } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { replace, reset } from '../../foundation/navigation';
 import { resetTransportData } from '../../foundation/services/ruvo';
 import { handleRuvoCanceled } from '../../foundation/socket';
 import { useAppSelector } from '../../foundation/store';
 import { colors, globalStyle, images, toSize } from '../../foundation/theme';
-import {
-  ModalContentImageCenter,
-  QLButton,
-  QLHeader,
-  QLLoading,
-  QLModalContainer,
-  QLScreen,
-  QLSeparator,
-  QLText,
-  QLTextArea,
-} from '../../ui';
+import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLSeparator, QLText, QLTextArea } from '../../ui';
 import { CancelReasonRow } from '../CancelReasonRow';
 import { CANCEL_REASON_KEYS, cancelReasonText, isCancelEnabled, OTHERS_INDEX } from './cancelReason';
 
@@ -64,7 +54,7 @@ export function RuvoCancelReasonScreen({ route }: RuvoCancelReasonScreenProps) {
     if (mounted.current) setSending(false);
     // The trip is gone on the server: forget it even if the passenger has moved on meanwhile.
     if (isSuccess(res)) handleRuvoCanceled();
-    else if (res.data?.message === 'TRANSPORT_NOT_FOUND' && mounted.current) setMissingVisible(true);
+    else if (errorCode(res) === 'TRANSPORT_NOT_FOUND' && mounted.current) setMissingVisible(true);
   };
 
   const resetToMain = () => {
@@ -115,16 +105,15 @@ export function RuvoCancelReasonScreen({ route }: RuvoCancelReasonScreenProps) {
         </View>
       )}
       <QLLoading testID="RuvoCancelReasonScreen-loading" visible={sending} />
-      <QLModalContainer testID="RuvoCancelReasonScreen-missing" visible={missingVisible}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_error}
-          title={translate('Warning')}
-          titleColor={colors.red20}
-          content={translate('WarningModalContent(Ruvo)')}
-          mainButtonText={translate('Main')}
-          mainButtonPress={resetToMain}
-        />
-      </QLModalContainer>
+      <QLDialog
+        testID="RuvoCancelReasonScreen-missing"
+        visible={missingVisible}
+        image={images.pigeon_error}
+        title={translate('Warning')}
+        titleColor={colors.red20}
+        content={translate('WarningModalContent(Ruvo)')}
+        main={{ text: translate('Main'), onPress: resetToMain }}
+      />
     </QLScreen>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { getTransportsById, isSuccess, patchTransportsRatingById } from '../../foundation/api';
+import { errorCode, getTransportsById, isSuccess, patchTransportsRatingById } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { resetTransportData } from '../../foundation/services/ruvo';
 import { setTransportStatus, store, useAppSelector } from '../../foundation/store';
@@ -9,7 +9,7 @@ import { colors, globalStyle, images, toSize } from '../../foundation/theme';
 import type { TransportRecord } from '../../foundation/types';
 import { hardwareBack } from '../../platform/back';
 import type { AppStateValue } from '../../platform/appState';
-import { Icon, ModalContentImageCenter, QLButton, QLLoading, QLModalContainer, QLScreen, QLText } from '../../ui';
+import { Icon, QLButton, QLDialog, QLLoading, QLScreen, QLText } from '../../ui';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { feedbackQuestion, RATINGS } from './feedbackQuestion';
 
@@ -45,7 +45,7 @@ export function RuvoFeedbackScreenModule({ appState }: RuvoFeedbackScreenModuleP
       if (isSuccess(res)) {
         if (res.data.status === ARRIVED) setRecord(res.data);
         else if (typeof res.data.status === 'number') store.dispatch(setTransportStatus(res.data.status));
-      } else if (res.data?.message === 'TRANSPORT_NOT_FOUND') {
+      } else if (errorCode(res) === 'TRANSPORT_NOT_FOUND') {
         resetTransportData();
       }
     });
@@ -119,19 +119,21 @@ export function RuvoFeedbackScreenModule({ appState }: RuvoFeedbackScreenModuleP
         </View>
       ) : null}
       <QLLoading testID="RuvoFeedbackScreenModule-loading" visible={record === null || sending} />
-      <QLModalContainer testID="RuvoFeedbackScreenModule-exit" visible={exitVisible} onRequestClose={closeExit}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_error}
-          title={translate('ExitModalTitle')}
-          leftButtonText={translate('Close')}
-          leftButtonPress={closeExit}
-          mainButtonText={translate('Exit')}
-          mainButtonPress={() => {
+      <QLDialog
+        testID="RuvoFeedbackScreenModule-exit"
+        visible={exitVisible}
+        image={images.pigeon_error}
+        title={translate('ExitModalTitle')}
+        secondary={{ text: translate('Close'), onPress: closeExit }}
+        main={{
+          text: translate('Exit'),
+          onPress: () => {
             closeExit();
             hardwareBack.exitApp();
-          }}
-        />
-      </QLModalContainer>
+          },
+        }}
+        onClose={closeExit}
+      />
     </QLScreen>
   );
 }
