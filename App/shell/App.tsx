@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { env } from '../foundation/config/env';
 import { getCurrentRouteName, navigationRef } from '../foundation/navigation';
 import { initializeNotificationChannel, onMessageReceived } from '../foundation/services/push';
-import { SocketProvider } from '../foundation/socket';
 import {
   isSignedIn,
   setFocusedInput,
@@ -25,13 +24,25 @@ import { push } from '../platform/push';
 import { QLToastLayer } from '../ui';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
+import { prefetchAuthScreens } from './navigation/authScreens';
 import { AuthStack } from './navigation/AuthStack';
-import { MainStack } from './navigation/MainStack';
 import { checkAppVersion } from './startup/checkAppVersion';
 import { createScreenViewReporter } from './startup/screenViews';
 import { setup, takeOverRuvoStatus } from './startup/setup';
 import { createVersionGate } from './startup/versionGate';
 import { UpdatePrompt } from './UpdatePrompt';
+
+// The realtime channel and every signed-in screen are a separate chunk on the web.
+const loadSignedInRoot = () => import('./SignedInRoot');
+const SignedInRoot = lazy(loadSignedInRoot);
+
+// Once the first screen is up, the code of the others is fetched while the passenger looks at it.
+function prefetchLaterScreens(): void {
+  setTimeout(() => {
+    void loadSignedInRoot().catch(() => undefined);
+    void prefetchAuthScreens().catch(() => undefined);
+  }, 0);
+}
 
 const screenViews = createScreenViewReporter({
   isDevelopment: env.isDevelopment,
@@ -102,11 +113,15 @@ export default function App() {
     else if (!signedIn) body = <AuthStack />;
     else
       body = (
-        <SocketProvider>
-          <MainStack />
-        </SocketProvider>
+        <Suspense fallback={null}>
+          <SignedInRoot />
+        </Suspense>
       );
   }
+
+  useEffect(() => {
+    if (setupCompleted) prefetchLaterScreens();
+  }, [setupCompleted]);
 
   return (
     <SafeAreaProvider>
