@@ -21,7 +21,7 @@ import { keyboard } from '../platform/keyboard';
 import { incomingLinks } from '../platform/linking';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
-import { QLToastLayer } from '../ui';
+import { loadRemainingFonts, QLToastLayer } from '../ui';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { prefetchAuthScreens } from './navigation/authScreens';
@@ -39,6 +39,7 @@ const SignedInRoot = lazy(loadSignedInRoot);
 // Once the first screen is up, the code of the others is fetched while the passenger looks at it.
 function prefetchLaterScreens(): void {
   setTimeout(() => {
+    void loadRemainingFonts(store.getState().app.appLanguage);
     void loadSignedInRoot().catch(() => undefined);
     void prefetchAuthScreens().catch(() => undefined);
   }, 0);

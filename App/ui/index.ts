@@ -1,6 +1,6 @@
 export { BottomSheetButton, type BottomSheetButtonProps } from './BottomSheetButton';
 export { EmptyStateModule, type EmptyStateModuleProps } from './EmptyStateModule';
-export { loadAppFonts, useAppFonts } from './fonts';
+export { loadAppFonts, loadRemainingFonts, useAppFonts } from './fonts';
 export { glyphNames, glyphTable, Icon, type IconProps } from './Icon';
 export { ModalContentCallSelector, type ModalContentCallSelectorProps } from './ModalContentCallSelector';
 export { ModalContentImageCenter, type ModalContentImageCenterProps } from './ModalContentImageCenter';

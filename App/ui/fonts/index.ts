@@ -36,18 +36,19 @@ const settle = (work: Promise<void>): Promise<void> =>
     // drawing with a fallback font beats not starting at all
   });
 
+const pick = (language: string | null | undefined, keep: (family: string, first: string[]) => boolean) => {
+  const first = firstScreenFamilies(language);
+  return Object.fromEntries(Object.entries(fontsToLoad(language)).filter(([family]) => keep(family, first)));
+};
+
 /**
- * Registers the fonts of a run in `language` (the language restored from storage; the theme
- * picks its families from the same value). Resolves once the first screen's faces are in, or
- * after `waitMs`, whichever is first; the other faces load on without being waited for.
- * Never rejects: a font that fails to load leaves the platform's font in its place.
+ * Registers the first screen's faces of a run in `language` (the language restored from
+ * storage; the theme picks its families from the same value). Resolves once they are in, or
+ * after `waitMs`, whichever is first. Never rejects: a font that fails to load leaves the
+ * platform's font in its place.
  */
 export function loadAppFonts(language: string | null | undefined, waitMs: number = FIRST_SCREEN_FONT_WAIT_MS): Promise<void> {
-  const all = fontsToLoad(language);
-  const first = firstScreenFamilies(language);
-  const pick = (keep: (family: string) => boolean) => Object.fromEntries(Object.entries(all).filter(([family]) => keep(family)));
-  const firstFaces = settle(loadFonts(pick((family) => first.includes(family))));
-  void firstFaces.then(() => settle(loadFonts(pick((family) => !first.includes(family)))));
+  const firstFaces = settle(loadFonts(pick(language, (family, first) => first.includes(family))));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, waitMs);
@@ -55,13 +56,19 @@ export function loadAppFonts(language: string | null | undefined, waitMs: number
   return Promise.race([firstFaces, bound]).finally(() => clearTimeout(timer));
 }
 
-/** true once loadAppFonts has settled for this language. */
+/** Registers the faces the first screen does not draw (bold, the icon font); run once it is up. */
+export function loadRemainingFonts(language: string | null | undefined): Promise<void> {
+  return settle(loadFonts(pick(language, (family, first) => !first.includes(family))));
+}
+
+/** true once loadAppFonts has settled for this language (the remaining faces then follow). */
 export function useAppFonts(language: string | null | undefined): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
     void loadAppFonts(language).then(() => {
       if (live) setReady(true);
+      void loadRemainingFonts(language);
     });
     return () => {
       live = false;
