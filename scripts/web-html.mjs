@@ -14,9 +14,23 @@ function hashed(dist, dir, stem, ext) {
 }
 
 // Reads the stored language as the store keeps it; anything unreadable is a first start (Lao).
-const preloadScript = (faces) =>
-  `(function(){var f=${JSON.stringify(faces)},l=null;try{var a=JSON.parse(localStorage.getItem('persist:app')||'null');l=a&&JSON.parse(a.appLanguage)}catch(e){}` +
-  `(l==='zh'?f.sc:f.lao).forEach(function(h){var k=document.createElement('link');k.rel='preload';k.as='font';k.type='font/woff2';k.crossOrigin='anonymous';k.href=h;document.head.appendChild(k)})})()`;
+// Its faces are preloaded, and its text table's chunk when that is not Lao (in the main bundle).
+const preloadScript = (faces, tables) =>
+  `(function(){var f=${JSON.stringify(faces)},t=${JSON.stringify(tables)},l=null;try{var a=JSON.parse(localStorage.getItem('persist:app')||'null');l=a&&JSON.parse(a.appLanguage)}catch(e){}` +
+  `function p(h,as){var k=document.createElement('link');k.rel='preload';k.as=as;k.href=h;if(as==='font'){k.type='font/woff2';k.crossOrigin='anonymous'}document.head.appendChild(k)}` +
+  `(l==='zh'?f.sc:f.lao).forEach(function(h){p(h,'font')});if(t.hasOwnProperty(l))p(t[l],'script')})()`;
+
+/** The text tables' chunks by language code. */
+function tableChunks(dist) {
+  const names = fs.readdirSync(path.join(dist, '_expo', 'static', 'js', 'web'));
+  const chunks = {};
+  for (const code of ['en', 'ko', 'th', 'zh']) {
+    const name = names.find((n) => new RegExp(`^${code}-[0-9a-f]+\\.js$`).test(n));
+    if (!name) throw new Error(`web export has no text-table chunk for ${code}`);
+    chunks[code] = `/_expo/static/js/web/${name}`;
+  }
+  return chunks;
+}
 
 export function finishIndexHtml(dist) {
   const file = path.join(dist, 'index.html');
@@ -30,7 +44,7 @@ export function finishIndexHtml(dist) {
     '<link rel="icon" type="image/png" href="/favicon.png" />\n' +
     '<style>body{background:#FFFFFF}#first-paint{flex:1;display:flex;align-items:center;justify-content:center;background:#FFFFFF}' +
     '#first-paint img{width:260px;height:52px}</style>\n' +
-    `<script>${preloadScript(faces)}</script>\n`;
+    `<script>${preloadScript(faces, tableChunks(dist))}</script>\n`;
   html = html.replace('</head>', `${head}</head>`);
   // React replaces the root's content with the first screen.
   html = html.replace('<div id="root"></div>', `<div id="root"><div id="first-paint"><img src="${logo}" alt="ZOVENA Ruvo" /></div></div>`);
