@@ -23,6 +23,7 @@ import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { loadRemainingFonts, QLToastLayer } from '../ui';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
+import { loadOnce } from './lazyScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { prefetchAuthScreens } from './navigation/authScreens';
 import { AuthStack } from './navigation/AuthStack';
@@ -33,7 +34,7 @@ import { createVersionGate } from './startup/versionGate';
 import { UpdatePrompt } from './UpdatePrompt';
 
 // The realtime channel and every signed-in screen are a separate chunk on the web.
-const loadSignedInRoot = () => import('./SignedInRoot');
+const loadSignedInRoot = loadOnce(() => import('./SignedInRoot'));
 const SignedInRoot = lazy(loadSignedInRoot);
 
 // Once the first screen is up, the code of the others is fetched while the passenger looks at it.
