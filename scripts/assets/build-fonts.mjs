@@ -23,20 +23,25 @@ const tableText = (codes) =>
 const typed = range(0x20, 0x7e) + range(0xa0, 0xff) + range(0x2010, 0x2027) + '\u20ad\u260e\ufe0f';
 const sets = {
   lao: typed + range(0x0e80, 0x0eff) + tableText(['lo', 'en', 'th', 'ko']),
-  // Chinese keeps its own table and CJK punctuation; anything else falls back to the system font.
-  sc: typed + tableText(['zh']) + range(0x3000, 0x303f) + range(0xff00, 0xffef),
+  // Chinese keeps ASCII, its own table and CJK and full-width punctuation; anything else falls
+  // back to the system font.
+  sc: range(0x20, 0x7e) + tableText(['zh']) + range(0x3000, 0x303f) + range(0xff01, 0xff5e),
 };
 
+// Lao shaping needs the font's whole layout; for Chinese the features a browser applies by
+// default are enough, and the rest (alternate widths, vertical forms) is a third of the file.
+const defaultFeatures = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig', 'vert'];
+
 const families = [
-  ['noto-sans-lao', 'NotoSansLao', sets.lao],
-  ['noto-sans-sc', 'NotoSansSC', sets.sc],
+  ['noto-sans-lao', 'NotoSansLao', sets.lao, undefined],
+  ['noto-sans-sc', 'NotoSansSC', sets.sc, defaultFeatures],
 ];
 
 fs.mkdirSync(OUT, { recursive: true });
-for (const [pkg, family, text] of families) {
+for (const [pkg, family, text, keepFeatures] of families) {
   for (const [dir, weight] of WEIGHTS) {
     const source = path.join(ROOT, 'node_modules', '@expo-google-fonts', pkg, dir, `${family}_${dir}.ttf`);
-    const woff2 = await subsetFont(fs.readFileSync(source), [...new Set(text)].join(''), { targetFormat: 'woff2' });
+    const woff2 = await subsetFont(fs.readFileSync(source), [...new Set(text)].join(''), { targetFormat: 'woff2', ...(keepFeatures ? { keepFeatures } : {}) });
     const target = path.join(OUT, `${family}-${weight}.woff2`);
     fs.writeFileSync(target, woff2);
     console.log(`${path.relative(ROOT, target)}: ${(woff2.length / 1024).toFixed(1)} KiB`);
