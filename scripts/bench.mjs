@@ -1,6 +1,7 @@
 // First paint and first drawn screen of the web export against a bare Expo app built in the same
 // run, unthrottled and on an emulated slow 4G link with a 4× slower CPU, with the bytes of scripts
-// and fonts fetched before the first screen. Every sample is kept in bench-results/bench.json.
+// and fonts asked for before the first screen (bytes received, headers included). Every sample is
+// kept in bench-results/bench.json.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -65,28 +66,39 @@ async function load(browser, { url, selector, stored }, profile) {
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   }, selector);
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  // Requests by id: when each was sent (wall clock, ms), its address and the bytes it took.
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, sentAt: e.wallTime * 1000, bytes: null }));
+  const finish = (e, bytes) => {
+    const r = requests.get(e.requestId);
+    if (r) r.bytes = bytes;
+  };
+  cdp.on('Network.loadingFinished', (e) => finish(e, e.encodedDataLength));
+  cdp.on('Network.loadingFailed', (e) => finish(e, 0));
   if (profile) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', profile.network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
   }
   await page.goto(url);
   await page.waitForFunction(() => window.__firstDraw !== undefined, null, { timeout: 60_000, polling: 50 });
-  const sample = await page.evaluate(() => {
-    const firstDraw = window.__firstDraw;
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-    const bytes = { scripts: 0, fonts: 0 };
-    for (const entry of performance.getEntriesByType('resource')) {
-      if (entry.startTime > firstDraw) continue;
-      const size = entry.encodedBodySize || entry.transferSize;
-      if (/\.js(\?|$)/.test(entry.name)) bytes.scripts += size;
-      else if (/\.(woff2?|ttf|otf)(\?|$)/.test(entry.name)) bytes.fonts += size;
-    }
-    return { fcpMs: fcp, firstScreenMs: firstDraw, bytes };
-  });
+  const { fcpMs, firstScreenMs, drawnAt } = await page.evaluate(() => ({
+    fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    firstScreenMs: window.__firstDraw,
+    drawnAt: performance.timeOrigin + window.__firstDraw,
+  }));
+  // Every script and font asked for before the first screen counts in full, even if it ends later.
+  const before = () => [...requests.values()].filter((r) => r.sentAt <= drawnAt && /\.(js|woff2?|ttf|otf)(\?|$)/.test(r.url));
+  const deadline = Date.now() + 60_000;
+  while (before().some((r) => r.bytes === null) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  const bytes = { scripts: 0, fonts: 0 };
+  for (const r of before()) {
+    if (/\.js(\?|$)/.test(r.url)) bytes.scripts += r.bytes ?? 0;
+    else bytes.fonts += r.bytes ?? 0;
+  }
   await context.close();
-  return sample;
+  return { fcpMs, firstScreenMs, bytes };
 }
 
 const median = (values) => {
