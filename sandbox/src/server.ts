@@ -22,6 +22,7 @@ import { registerStorage } from './routes/storage';
 import { registerTiles } from './routes/tiles';
 import { registerTransports } from './routes/transports';
 import { registerVersion } from './routes/version';
+import { staticSite } from './staticSite';
 
 export const BACKEND_PATH = '/ruvo/v3.1';
 
@@ -65,11 +66,14 @@ export async function startSandbox(options: { port?: number; host?: string; webR
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
-    app.use(express.static(webRoot, { index: 'index.html' }));
+    const site = staticSite(webRoot);
+    app.use(site);
     // Every other page path is the single-page app.
     app.use((req, res, next) => {
       if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-      res.sendFile(path.join(webRoot, 'index.html'));
+      if (req.path.startsWith('/_expo/') || req.path.startsWith('/assets/')) return next();
+      req.url = '/index.html';
+      site(req, res, next);
     });
   } else {
     app.head('/', (_req, res) => void res.status(200).end());

@@ -7,7 +7,7 @@ import { translate } from '../../foundation/i18n';
 import { pop, replace } from '../../foundation/navigation';
 import { resetAuthInfo, useAppDispatch } from '../../foundation/store';
 import { toSize } from '../../foundation/theme';
-import { hashPassword } from '../../foundation/utils';
+import { hashPassword } from '../../foundation/utils/password';
 import { popupToast } from '../../foundation/utils/toast';
 import { QLButton, QLHeader, QLLoading, QLScreen, QLTextInputBox } from '../../ui';
 import { DeletionUnavailableNotice } from '../profile/ProfileNotices';

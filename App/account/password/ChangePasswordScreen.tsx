@@ -5,7 +5,7 @@ import { errorCode, isSuccess, patchAuthPassword } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { resetAuthInfo, useAppDispatch, useAppSelector } from '../../foundation/store';
 import { globalStyle, marginButtonBottom, toSize } from '../../foundation/theme';
-import { hashPassword } from '../../foundation/utils';
+import { hashPassword } from '../../foundation/utils/password';
 import { popupToast } from '../../foundation/utils/toast';
 import { keyboard } from '../../platform/keyboard';
 import { EMPTY_ERROR_MESSAGE, PasswordConditionRow, QLButton, QLHeader, QLLoading, QLScreen, QLTextInputBox } from '../../ui';
