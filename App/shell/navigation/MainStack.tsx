@@ -1,7 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AddressSearchByMapScreen, RuvoAddressSearchScreen } from '../../places';
+import {
+  AddressSearchByMapScreen,
+  FavoriteAddressSearchScreen,
+  FavoriteInputScreen,
+  MyFavoritesScreen,
+  RuvoAddressSearchScreen,
+} from '../../places';
 import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
 import { ScreenLayout } from '../errors/renderFault';
 import { AccountDeleteFirstStepScreen } from '../../account/delete/AccountDeleteFirstStepScreen';
@@ -26,6 +32,9 @@ const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = {
   AccountDeleteSecondStepScreen,
   AccountDeleteThirdStepScreen,
   ChangePasswordScreen,
+  FavoriteAddressSearchScreen,
+  FavoriteInputScreen,
+  MyFavoritesScreen,
   ProfileEmailScreen,
   ProfileMobileNumberScreen,
   ProfileNameScreen,
