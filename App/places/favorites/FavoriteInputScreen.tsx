@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { deleteFavoritesById, errorCode, isSuccess, postFavorites, putFavoritesById } from '../../foundation/api';
 import { FavoriteType, type FavoriteTypeName } from '../../foundation/enums';
 import { translate } from '../../foundation/i18n';
-import { goBack, push, useBeforeRemoveListener, type ScreenRoute } from '../../foundation/navigation';
+import { push, useBeforeRemoveListener, type ScreenRoute } from '../../foundation/navigation';
 import { resetFavoriteInput, setFavoriteInput, useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors, globalStyle, images, toSize } from '../../foundation/theme';
 import { findKeyByValue } from '../../foundation/services/device';
@@ -66,9 +66,11 @@ export function FavoriteInputScreen() {
     [draft],
   );
 
+  // The screen's own go-back: the throttled one drops a call that comes soon after another
+  // (a recent place goes back, the passenger saves at once), which would leave the editor open.
   const close = () => {
     leaveAllowed.current = true;
-    goBack();
+    navigation.goBack();
   };
 
   const setNickname = (nickname: string) => dispatch(setFavoriteInput({ ...draft, nickname }));
@@ -125,9 +127,7 @@ export function FavoriteInputScreen() {
 
   const leave = () => {
     setLeaveModalVisible(false);
-    leaveAllowed.current = true;
-    // The screen's own go-back: the throttled one would drop it right after the back that opened the modal.
-    navigation.goBack();
+    close();
   };
 
   const searchAddress = () => push('FavoriteAddressSearchScreen');

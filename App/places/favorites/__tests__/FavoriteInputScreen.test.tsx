@@ -14,15 +14,11 @@ import { createWidgetStore, renderWithStore, type WidgetStore } from '../../../u
 import { FavoriteInputScreen } from '../FavoriteInputScreen';
 
 jest.mock('../../../platform/push', () => ({ push: {} }));
-// The app's navigation calls, unthrottled: a test goes back faster than a passenger can.
+// Pushes unthrottled: a test moves faster than a passenger can.
 jest.mock('../../../foundation/navigation', () => {
   const actual = jest.requireActual('../../../foundation/navigation');
-  const { CommonActions: C, StackActions: S } = jest.requireActual('@react-navigation/native');
-  return {
-    ...actual,
-    goBack: jest.fn(() => actual.navigationRef.dispatch(C.goBack())),
-    push: jest.fn((name: string, params?: object) => actual.navigationRef.dispatch(S.push(name, params))),
-  };
+  const { StackActions: S } = jest.requireActual('@react-navigation/native');
+  return { ...actual, push: jest.fn((name: string, params?: object) => actual.navigationRef.dispatch(S.push(name, params))) };
 });
 jest.mock('../../../foundation/api', () => ({
   ...jest.requireActual('../../../foundation/api'),
@@ -97,12 +93,12 @@ describe('the leave guard', () => {
 
   it('"Close" stays with the form; "Leave" goes at once and the next new favourite opens empty', async () => {
     const store = await openEditor({ type: 'HOME' }, nameOnly);
-    await press('QLHeader-left');
+    await run(CommonActions.goBack());
     await press('ModalContentImageCenter-left');
     expect(modal()).toBeNull();
     expect(routeNames()).toEqual(['MyFavoritesScreen', 'FavoriteInputScreen']);
 
-    await press('QLHeader-left');
+    await run(CommonActions.goBack());
     await press('ModalContentImageCenter-main');
     expect(routeNames()).toEqual(['MyFavoritesScreen']);
     expect(draftOf(store)).toEqual(emptyAddressInput);
