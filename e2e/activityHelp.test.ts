@@ -60,11 +60,36 @@ test('activity: two pages of trips, each card opens its receipt, a pull brings t
   await context.close();
 });
 
-test('activity: a passenger without trips sees the empty state', async () => {
+/** A first page that failed: its spinner stays and the header's back still leaves. */
+async function leaveAfterFailedFirstPage(page: Page, failed: Promise<unknown>, screen: string, spinner: string): Promise<void> {
+  await failed;
+  await page.getByTestId(spinner).waitFor(visible);
+  await page.getByTestId(screen).getByTestId('QLHeader-left').click({ timeout: 5_000 });
+  await page.getByTestId(screen).waitFor(gone);
+}
+
+test('a passenger without trips or inquiries sees the empty states; a failed first page never traps them', async () => {
   const { context, page, errors } = await openMyPage(h, 'en', NO_TRIPS_PHONE);
+  await h.control('POST', '/reply', { method: 'GET', path: '/ruvo/v3.1/transports/histories', status: 200, body: {} });
+  const histories = page.waitForResponse((r) => r.url().includes('/transports/histories'));
+  await go(page, 'MyPageScreen', 'MyPageMenuRow-Activity', 'ActivityScreen');
+  await leaveAfterFailedFirstPage(page, histories, 'ActivityScreen', 'ActivityScreen-firstLoad');
+
   await go(page, 'MyPageScreen', 'MyPageMenuRow-Activity', 'ActivityScreen');
   await page.getByTestId('ActivityScreen').getByText(en.NoHistory, { exact: true }).waitFor(visible);
   assert.equal(await page.locator('[data-testid^="HistoryCard-"]').count(), 0);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('ActivityScreen').waitFor(gone);
+
+  await h.control('POST', '/reply', { method: 'GET', path: '/ruvo/v3.1/helps', status: 200, body: {} });
+  await go(page, 'MyPageScreen', 'MyPageMenuRow-HelpCenter', 'HelpCenterMainScreen');
+  const helps = page.waitForResponse((r) => r.url().includes('/helps'));
+  await page.getByTestId('HelpCenterMainScreen-tab-history').click();
+  await leaveAfterFailedFirstPage(page, helps, 'HelpCenterMainScreen', 'HelpCenterHistoryTabContent-firstLoad');
+  await go(page, 'MyPageScreen', 'MyPageMenuRow-HelpCenter', 'HelpCenterMainScreen');
+  await page.getByTestId('HelpCenterMainScreen-tab-history').click();
+  await page.getByTestId('HelpCenterHistoryTabContent').getByText(en.NoHistory, { exact: true }).waitFor(visible);
+  assert.equal(await page.getByTestId('HelpCenterHistoryTabContent-count').count(), 0);
   assert.deepEqual(errors.map((e) => e.message), []);
   await context.close();
 });
