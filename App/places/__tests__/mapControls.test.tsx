@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef, push as pushRoute } from '../../foundation/navigation';
+import { navigationRef } from '../../foundation/navigation';
+import { testNavigation } from '../../foundation/navigation/__tests__/harness';
 import { colors } from '../../foundation/theme';
 import { Icon, QLModalContainer } from '../../ui';
 import { initTexts, renderWithStore } from '../../ui/testing/widgetStore';
@@ -14,7 +15,6 @@ import { TopFloatingButton } from '../TopFloatingButton';
 jest.mock('../../platform/push', () => ({ push: {} }));
 
 // This stack's routes are stand-ins, not the app's.
-const push = pushRoute as unknown as (name: string) => void;
 
 beforeAll(initTexts);
 
@@ -88,9 +88,9 @@ describe('TopFloatingButton', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    act(() => push('B'));
+    act(() => testNavigation.push('B'));
     act(() => jest.advanceTimersByTime(600));
-    act(() => push('C'));
+    act(() => testNavigation.push('C'));
     expect(stack()).toEqual(['A', 'B', 'C']);
 
     const buttons = screen.getAllByTestId('TopFloatingButton');

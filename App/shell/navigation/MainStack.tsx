@@ -1,8 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { accountScreens } from '../../account/screens';
+import {
+  AddressSearchByMapScreen,
+  FavoriteAddressSearchScreen,
+  FavoriteInputScreen,
+  MyFavoritesScreen,
+  RuvoAddressSearchScreen,
+} from '../../places';
+import { RuvoCancelReasonScreen } from '../../ride/RuvoCancelReasonScreen';
 import { RuvoChatScreen } from '../../ride/RuvoChatScreen';
 import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
+import { RuvoCanceledScreen, RuvoCompletedScreen } from '../../ride/RuvoReceiptScreen';
+import { RuvoRequestScreen } from '../../ride/RuvoRequestScreen';
 import { ScreenLayout } from '../errors/renderFault';
 import { useStartOfSession } from '../session/useStartOfSession';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -12,7 +23,20 @@ import { sharedScreenOptions } from './screenOptions';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** Signed-in screens by route name; until a screen exists its route shows a placeholder. */
-const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = { RuvoMainScreen, RuvoChatScreen };
+const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType<never>>> = {
+  ...accountScreens,
+  AddressSearchByMapScreen,
+  FavoriteAddressSearchScreen,
+  FavoriteInputScreen,
+  MyFavoritesScreen,
+  RuvoAddressSearchScreen,
+  RuvoCancelReasonScreen,
+  RuvoCanceledScreen,
+  RuvoChatScreen,
+  RuvoCompletedScreen,
+  RuvoMainScreen,
+  RuvoRequestScreen,
+};
 
 /** The signed-in navigator, opening on the home route. */
 export function MainStack() {

@@ -2,7 +2,7 @@ import type { Router } from 'express';
 
 import { authOf, fail, requireAuth } from '../http';
 import { originOf } from './reference';
-import { presignUpload, STORAGE_PATH } from './storage';
+import { presignFailure, presignUpload, STORAGE_PATH } from './storage';
 
 const LANGS = ['en', 'lo', 'th', 'ko', 'zh'];
 
@@ -10,6 +10,10 @@ const LANGS = ['en', 'lo', 'th', 'ko', 'zh'];
 export function pictureUrl(origin: string, profile: string): string {
   return profile === '' || /^https?:\/\//.test(profile) ? profile : `${origin}${STORAGE_PATH}/${profile}`;
 }
+
+/** The backend sends null, not an empty text, for a picture or an address the account lacks. */
+export const pictureOrNull = (origin: string, profile: string): string | null => (profile === '' ? null : pictureUrl(origin, profile));
+export const emailOrNull = (email: string): string | null => (email === '' ? null : email);
 
 export function registerAccounts(backend: Router): void {
   backend.use('/accounts', requireAuth);
@@ -43,15 +47,20 @@ export function registerAccounts(backend: Router): void {
       name: account.name,
       countryDial: account.countryDial,
       phone: account.phone,
-      email: account.email,
-      profile: pictureUrl(originOf(req), account.profile),
+      email: emailOrNull(account.email),
+      profile: pictureOrNull(originOf(req), account.profile),
     });
   });
 
   backend.get('/accounts/netzero', (_req, res) => {
     // Figures of the seeded history; a new account starts at zero.
+    // Display texts, computed and formatted by the backend.
     const seeded = authOf(res).account.id === 'c-1001';
-    res.json(seeded ? { evMileage: 128.4, reducedCo2: 17.9, reducedGas: 7.6, plantedTrees: 2 } : { evMileage: 0, reducedCo2: 0, reducedGas: 0, plantedTrees: 0 });
+    res.json(
+      seeded
+        ? { evMileage: '1,284.5', reducedCo2: '122.03', reducedGas: '102.76', plantedTrees: '5.78' }
+        : { evMileage: '0', reducedCo2: '0', reducedGas: '0', plantedTrees: '0' },
+    );
   });
 
   backend.get('/accounts/notifications', (_req, res) => {
@@ -73,6 +82,8 @@ export function registerAccounts(backend: Router): void {
     const raw = (req.params as { key?: string | string[] }).key;
     const key = Array.isArray(raw) ? raw.join('/') : (raw ?? '');
     if (!/^(profile|help)\/[\w-]+\.[\w]+$/.test(key)) return fail(res, 400, 'BAD_REQUEST');
+    const failure = presignFailure();
+    if (failure !== null) return fail(res, failure, 'PRESIGN_FAILED');
     res.json(presignUpload(originOf(req), key));
   });
 }

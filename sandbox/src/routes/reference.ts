@@ -3,6 +3,7 @@ import type { Request, Router } from 'express';
 import { control } from '../controlRouter';
 import { fail, requireAuth } from '../http';
 import { area } from '../state';
+import { DEFAULT_PROFILE_KEYS, STORAGE_PATH } from './storage';
 
 /** The sandbox's own origin as the client reached it. */
 export function originOf(req: Request): string {
@@ -45,7 +46,7 @@ type Partner = { id: string; name: string; logo: string; link: string };
 
 function seedNotices(): Notice[] {
   const list: Notice[] = [
-    { id: 'n-1', title: 'Ruvo service hours during Boun That Luang', isPinned: 1, created: '2026-11-20T02:00:00.000Z', content: '<p>During the festival, pick-ups near <b>That Luang</b> move to the north gate.</p>' },
+    { id: 'n-1', title: 'Ruvo service hours during Boun That Luang', isPinned: 1, created: '2026-11-20T02:00:00.000Z', content: '<p>During the festival, pick-ups near <strong>That Luang</strong> move to the north gate.</p>' },
     { id: 'n-2', title: 'New EV tuk-tuks in Vientiane', isPinned: 0, created: '2026-10-02T04:30:00.000Z', content: '<p>Fifty new electric tuk-tuks join the fleet this month.</p>' },
   ];
   // Enough older notices for a second page.
@@ -72,6 +73,14 @@ control.put('/popup', (req, res) => {
   }
   reference.get().popup = popup;
   res.json({ ok: true });
+});
+
+// Test control: a notice withdrawn by the operator (after the app loaded the list).
+control.delete('/notices/:noticeId', (req, res) => {
+  const r = reference.get();
+  const before = r.notices.length;
+  r.notices = r.notices.filter((n) => n.id !== req.params.noticeId);
+  res.json({ removed: before - r.notices.length });
 });
 
 export function registerReference(backend: Router): void {
@@ -110,6 +119,6 @@ export function registerReference(backend: Router): void {
 
   backend.get('/profiles', requireAuth, (req, res) => {
     const origin = originOf(req);
-    res.json({ defaultProfile: [1, 2, 3, 4, 5, 6].map((i) => `${origin}/profiles/default-${i}.png`) });
+    res.json({ defaultProfile: DEFAULT_PROFILE_KEYS.map((key) => `${origin}${STORAGE_PATH}/${key}`) });
   });
 }
