@@ -86,9 +86,15 @@ export async function link(page: Page, url: string): Promise<void> {
 export async function openCancelReason(h: Harness, page: Page, transportId: string): Promise<void> {
   await page.waitForFunction((id) => window.__zvr?.store.getState().transport.transportId === id, transportId);
   const status = await page.evaluate(() => window.__zvr.store.getState().transport.transportStatus);
-  await page.evaluate(() => window.__zvr.store.dispatch({ type: 'transport/setTransportStatus', payload: null }));
-  await link(page, `zovenaruvo://ruvomain.ruvocancelreason?transportId=${transportId}`);
+  // The way a passenger goes: the ongoing view, its close button, the confirmation.
+  await page.getByTestId('RuvoOngoingScreenModule-close').waitFor(visible);
+  if (status === 1) {
+    const warning = page.getByTestId('RuvoOngoingScreenModule-paymentWarning');
+    await warning.getByTestId('ModalContentImageCenter-main').click();
+    await warning.waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('RuvoOngoingScreenModule-close').click();
+  await page.getByTestId('RuvoOngoingScreenModule-cancelTrip').getByTestId('ModalContentImageCenter-main').click();
   await page.getByTestId('RuvoCancelReasonScreen').waitFor(visible);
-  await page.evaluate((s) => window.__zvr.store.dispatch({ type: 'transport/setTransportStatus', payload: s }), status);
   await channelOpen(h);
 }
