@@ -240,7 +240,9 @@ export function InquiryFormView({ testID, form, headerBorder, sendKey, onSend, c
             onPress={() => form.setCategorySheet(true)}
             style={styles.box}
           >
-            <QLText size={15}>{categoryTitle(category ?? -1, translate)}</QLText>
+            <QLText testID={`${testID}-categoryText`} size={15}>
+              {categoryTitle(category ?? -1, translate)}
+            </QLText>
             <Icon name="down" size={20} color={colors.gray60} />
           </Pressable>
         </View>
