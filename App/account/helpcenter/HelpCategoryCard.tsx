@@ -23,7 +23,7 @@ export function HelpCategoryCard({ type, content }: HelpCategoryCardProps) {
     <Pressable
       testID={`HelpCategoryCard-${type}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => selectCategory(dispatch, category, type)}
       style={[styles.card, selected ? styles.selected : styles.plain]}
     >

@@ -45,7 +45,7 @@ export function HelpCenterMainScreen() {
               key={name}
               testID={`HelpCenterMainScreen-tab-${name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               onPress={() => navigation.setParams({ type: name })}
               style={[styles.tab, { flex }, current && styles.current]}
             >

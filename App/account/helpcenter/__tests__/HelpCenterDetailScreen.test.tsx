@@ -182,6 +182,16 @@ describe('loads and deletion', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
+  it('an inquiry that is gone: the not-found modal, whose "GoBack" leaves', async () => {
+    byId.mockResolvedValue({ status: 404, data: { message: 'HELP_NOT_FOUND' } });
+    await open();
+    expect(screen.getByTestId('HelpCenterDetailScreen-notFound').props.visible).toBe(true);
+    expect(screen.queryByTestId('HelpCenterDetailScreen-scroll')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('ModalContentImageCenter-main')));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('ModalContentImageCenter')).toBeNull();
+  });
+
   it('a failed deletion keeps the screen as it was and Delete can be pressed again', async () => {
     remove.mockResolvedValue({ status: 500, data: { message: 'INTERNAL' } });
     await open();

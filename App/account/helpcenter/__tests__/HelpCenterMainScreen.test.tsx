@@ -90,7 +90,8 @@ describe('the help draft while the help centre is open', () => {
     draftKept(store);
     fireEvent.press(screen.getByTestId('HelpCategoryCard-1'));
     expect(store.getState().help).toEqual({ category: 1, orderId: '', orderNumber: '', subject: '', description: '', imageData: [] });
-    expect(screen.getByTestId('HelpCategoryCard-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('HelpCategoryCard-1')).toBeSelected();
+    expect(screen.getByTestId('HelpCategoryCard-0')).not.toBeSelected();
   });
 });
 
@@ -113,7 +114,9 @@ describe('HelpCenterMainScreen tabs', () => {
     );
     await screen.findByTestId(content);
     for (const tab of ['inquiry', 'history']) {
-      expect(screen.getByTestId(`HelpCenterMainScreen-tab-${tab}`).props.accessibilityState).toMatchObject({ selected: tab === marked });
+      const tabElement = screen.getByTestId(`HelpCenterMainScreen-tab-${tab}`);
+      if (tab === marked) expect(tabElement).toBeSelected();
+      else expect(tabElement).not.toBeSelected();
     }
     expect(screen.queryByTestId('HelpCenterCategoryTabContent-next')).toBeNull();
   });
