@@ -29,7 +29,6 @@ export async function openMyPage(
   page.on('pageerror', (err) => errors.push(err));
   await page.goto(h.sandbox.url);
   await page.getByTestId('MyPageScreen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForFunction(() => Boolean(window.__zvr?.links));
   return { context, page, errors };
 }
 
