@@ -54,6 +54,11 @@ async function roundTrip(page: Page): Promise<void> {
   await page.evaluate(() => fetch('/', { method: 'HEAD' }).then((r) => r.status));
 }
 
+/** React has drawn what the last change asked for: two frames have passed. */
+async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
 async function networkKnown(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__zvr?.network?.current() === true);
 }
@@ -114,7 +119,7 @@ test('the connection follows the trip status, the app state and the network', as
 
   // To the background: the connection is left as it is.
   await page.evaluate(() => window.__zvr.appState.set('background'));
-  await page.getByTestId('RuvoOngoingScreenModule-appState').filter({ hasText: 'background' }).waitFor(visible);
+  await drawn(page);
   await roundTrip(page);
   assert.deepEqual(await channel(), c);
 
@@ -132,7 +137,7 @@ test('the connection follows the trip status, the app state and the network', as
 
   // Arrival while in the background switches the view at once; the connection waits for the foreground.
   await page.evaluate(() => window.__zvr.appState.set('background'));
-  await page.getByTestId('RuvoOngoingScreenModule-appState').filter({ hasText: 'background' }).waitFor(visible);
+  await drawn(page);
   // The rating view loads the trip on return, so its record arrives too.
   await h.control('PATCH', `/transports/${transport.id}`, { status: 3 });
   await h.control('POST', '/emit', { event: 'transport:arrived', payload: { status: 3 }, accountId: PASSENGER });

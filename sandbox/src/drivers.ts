@@ -160,17 +160,24 @@ function announce(transportId: string, status: 2 | 3, event: 'transport:departed
   if (trip) emitToPassenger(trip.accountId, event, { transportId, status });
 }
 
-export function onBidAccepted(trip: TripEvent & { driverId: string }): void {
-  const { transportId } = trip;
+/** Puts the accepted driver a short way off the pick-up point, with the way there; none for an unknown trip. */
+function placeAcceptedDriver(transportId: string, driverId: string): { record: NonNullable<ReturnType<typeof findTransport>>; toPu: [number, number][] } | null {
   stopTrip(transportId);
-  acceptedDriver.set(transportId, trip.driverId);
+  acceptedDriver.set(transportId, driverId);
   const record = findTransport(transportId);
-  if (!record) return;
+  if (!record) return null;
   const pu: [number, number] = [record.puCoord.x, record.puCoord.y];
-  // The driver starts a short way off the pick-up point.
   const start: [number, number] = [Number((pu[0] + 0.006).toFixed(6)), Number((pu[1] + 0.004).toFixed(6))];
   const toPu = [start, ...straight(start, pu, Math.max(1, script.pickupSteps))];
   updateTransport(transportId, { driverCoord: start, routeToPu: toPu });
+  return { record, toPu };
+}
+
+export function onBidAccepted(trip: TripEvent & { driverId: string }): void {
+  const { transportId } = trip;
+  const placed = placeAcceptedDriver(transportId, trip.driverId);
+  if (!placed) return;
+  const { record, toPu } = placed;
   if (!script.enabled) return;
 
   const { stepMs } = script;
@@ -284,4 +291,38 @@ control.post('/drivers/chat', (req, res) => {
 // What passengers wrote to the driver of a trip.
 control.get('/drivers/inbox/:transportId', (req, res) => {
   res.json({ messages: driverInboxOf(req.params.transportId) });
+});
+
+// {transportId, did}: the roster driver `did` takes an open request, as if its bid had been
+// accepted, but with no event: the passenger sees it at the next load. The driver stays put.
+control.post('/drivers/dispatch', (req, res) => {
+  const trip = tripFrom(req.body);
+  const did = (req.body as { did?: unknown }).did;
+  if (!trip) return res.status(404).json({ message: 'TRANSPORT_NOT_FOUND' });
+  const who = Object.values(ROSTER).flat().find((e) => e.did === did);
+  if (!who) return res.status(400).json({ message: 'did must name a roster driver' });
+  if (trip.status !== 0 || trip.expired) return res.status(400).json({ message: 'only an open request can be dispatched' });
+  updateTransport(trip.id, { status: 1, driver: who.driver, vehicle: who.vehicle, bids: [] });
+  placeAcceptedDriver(trip.id, who.did);
+  res.json({ transport: findTransport(trip.id) });
+});
+
+// {transportId}: the driver picked the passenger up (1 → 2); the passenger gets "transport:departed".
+control.post('/drivers/depart', (req, res) => {
+  const trip = tripFrom(req.body);
+  if (!trip) return res.status(404).json({ message: 'TRANSPORT_NOT_FOUND' });
+  if (trip.status !== 1) return res.status(400).json({ message: 'only a dispatched trip can depart' });
+  stopTrip(trip.id);
+  announce(trip.id, 2, 'transport:departed');
+  res.json({ transport: findTransport(trip.id) });
+});
+
+// {transportId}: the driver reached the destination (2 → 3); the passenger gets "transport:arrived".
+control.post('/drivers/arrive', (req, res) => {
+  const trip = tripFrom(req.body);
+  if (!trip) return res.status(404).json({ message: 'TRANSPORT_NOT_FOUND' });
+  if (trip.status !== 2) return res.status(400).json({ message: 'only a departed trip can arrive' });
+  stopTrip(trip.id);
+  announce(trip.id, 3, 'transport:arrived');
+  res.json({ transport: findTransport(trip.id) });
 });

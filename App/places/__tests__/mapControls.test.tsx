@@ -14,6 +14,8 @@ import { TopFloatingButton } from '../TopFloatingButton';
 
 jest.mock('../../platform/push', () => ({ push: {} }));
 
+// This stack's routes are stand-ins, not the app's.
+
 beforeAll(initTexts);
 
 /** A map view's host of the sheet: a button opens it, the sheet closes it. */

@@ -8,7 +8,7 @@ const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide'
 
 export const keyboard: KeyboardPort = {
   addShowListener(handler) {
-    const sub = Keyboard.addListener(showEvent, () => handler());
+    const sub = Keyboard.addListener(showEvent, (e) => handler(e?.endCoordinates?.height ?? 0));
     return () => sub.remove();
   },
   addHideListener(handler) {

@@ -5,7 +5,7 @@ import type { KeyboardPort } from './types';
 // focus on a touch device and the visual viewport has shrunk under it; a desktop keyboard
 // covers nothing, so there it never shows. The focus leaving the text fields always reports
 // a hide, so that whatever marked the focused field lets go of it.
-const showHandlers = new Set<() => void>();
+const showHandlers = new Set<(height: number) => void>();
 const hideHandlers = new Set<() => void>();
 let focused = false;
 let visible = false;
@@ -50,15 +50,15 @@ function keyboardUp(): boolean {
   return height > 0 && fullHeight - height >= KEYBOARD_MIN_HEIGHT;
 }
 
-function emit(handlers: Set<() => void>): void {
-  for (const handler of [...handlers]) handler();
+function emit(handlers: Set<(height: number) => void>, height = 0): void {
+  for (const handler of [...handlers]) handler(height);
 }
 
 function show(): void {
   if (visible) return;
   visible = true;
   shows += 1;
-  emit(showHandlers);
+  emit(showHandlers, Math.max(0, fullHeight - viewportHeight()));
 }
 
 function hide(): void {

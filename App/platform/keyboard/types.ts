@@ -1,6 +1,10 @@
 export type KeyboardPort = {
-  /** Called when the keyboard comes up (iOS: about to show; Android: shown; web: the visual viewport shrank under a focused text field on a touch device). */
-  addShowListener(handler: () => void): () => void;
+  /**
+   * Called with the keyboard's height in screen units when it comes up (iOS: about to show;
+   * Android: shown; web: the visual viewport shrank under a focused text field on a touch
+   * device, by that height).
+   */
+  addShowListener(handler: (height: number) => void): () => void;
   /** Called when the keyboard goes (iOS: about to hide; Android: hidden; web: the viewport grew back, or the focus left the text fields). */
   addHideListener(handler: () => void): () => void;
   /** Puts the keyboard away (the focused field loses the focus). */

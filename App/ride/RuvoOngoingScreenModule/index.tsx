@@ -1,9 +1,253 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { errorCode, getTransportsById, isSuccess } from '../../foundation/api';
+import { translate } from '../../foundation/i18n';
+import { push } from '../../foundation/navigation';
+import { resetTransportData } from '../../foundation/services/ruvo';
+import { useSocketContext } from '../../foundation/socket';
+import { setTransportStatus, useAppDispatch, useAppSelector } from '../../foundation/store';
+import { colors, images, toSize, windowHeight } from '../../foundation/theme';
+import type { TransportRecord } from '../../foundation/types';
+import { BottomFloatingButton } from '../../places/BottomFloatingButton';
+import { ModalContentMapLayer } from '../../places/ModalContentMapLayer';
+import { TopFloatingButton } from '../../places/TopFloatingButton';
 import type { AppStateValue } from '../../platform/appState';
-import { ModulePlaceholder } from '../../places/ModulePlaceholder';
+import { hardwareBack } from '../../platform/back';
+import { MapView, routeLineColor, type LatLng, type MapHandle, type MapMarker, type MapPolyline } from '../../platform/map';
+import { QLDialog, QLLoading, QLModalContainer, useInsets } from '../../ui';
+import { RuvoAddressTracker } from '../RuvoAddressTracker';
+import { mapButtonRange, RuvoOngoingBottomSheet } from '../RuvoOngoingBottomSheet';
+import { coordToLatLng, eventDriverPoint, fitPoints, isOngoingStatus, pairToLatLng, routeLine } from './ongoingRules';
+
+export { coordToLatLng, eventDriverPoint, fitPoints, isOngoingStatus, pairToLatLng, routeLine } from './ongoingRules';
 
 export type RuvoOngoingScreenModuleProps = { appState: AppStateValue };
 
-/** The trip from dispatch to departure, with the driver on the map. */
+const FIT_DELAY_MS = 500;
+const DELTA = 0.005;
+
+/** Why a load runs: the view shown (mount, back in the foreground), a status change, or the channel back after a gap. */
+type LoadReason = 'shown' | 'status' | 'reconnect';
+
+type OngoingRecord = TransportRecord & { status: 1 | 2 };
+
+/** The trip from dispatch to drop-off: the driver live on the map, the panel, and the way into cancelling. */
 export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModuleProps) {
-  return <ModulePlaceholder name="RuvoOngoingScreenModule" appState={appState} />;
+  const dispatch = useAppDispatch();
+  const insets = useInsets();
+  const transportId = useAppSelector((s) => s.transport.transportId);
+  const transportStatus = useAppSelector((s) => s.transport.transportStatus);
+  const mapType = useAppSelector((s) => s.map.mapType);
+  const { socket } = useSocketContext();
+
+  const [record, setRecord] = useState<OngoingRecord | null>(null);
+  const [driverPoint, setDriverPoint] = useState<LatLng | null>(null);
+  const [line, setLine] = useState<LatLng[]>([]);
+  const [paymentWarningVisible, setPaymentWarningVisible] = useState(false);
+  const [cancelVisible, setCancelVisible] = useState(false);
+  const [missingVisible, setMissingVisible] = useState(false);
+  const [mapLayerVisible, setMapLayerVisible] = useState(false);
+  const [sheetPosition] = useState(() => new Animated.Value(0));
+  const map = useRef<MapHandle>(null);
+
+  // Each load takes a number; a reply to an older load than the latest one is dropped.
+  const loadSeq = useRef(0);
+  // Set by a load of the view being shown, until some reply of a newer-or-same load lands: a
+  // warning owed to the passenger is not lost when a later load overtakes that one.
+  const warningOwed = useRef(false);
+  const idRef = useRef(transportId);
+  useEffect(() => {
+    idRef.current = transportId;
+  }, [transportId]);
+  useEffect(
+    () => () => {
+      loadSeq.current += 1;
+    },
+    [],
+  );
+
+  const getData = useCallback(
+    (reason: LoadReason) => {
+      const id = idRef.current;
+      if (id === '') return;
+      const seq = ++loadSeq.current;
+      if (reason === 'shown') warningOwed.current = true;
+      void getTransportsById({ transportId: id }).then((res) => {
+        if (seq !== loadSeq.current) return;
+        if (isSuccess(res)) {
+          const next = res.data;
+          if (isOngoingStatus(next.status)) {
+            setRecord(next as OngoingRecord);
+            // A record without a usable driver point leaves the marker where it is.
+            const point = pairToLatLng(next.driverCoord);
+            if (point) setDriverPoint(point);
+            setLine(routeLine(next));
+            if (warningOwed.current && next.status === 1) setPaymentWarningVisible(true);
+            warningOwed.current = false;
+          } else if (typeof next.status === 'number') {
+            dispatch(setTransportStatus(next.status));
+          }
+        } else if (errorCode(res) === 'TRANSPORT_NOT_FOUND') {
+          setMissingVisible(true);
+        }
+      });
+    },
+    [dispatch],
+  );
+
+  // Loads while in the foreground: at mount and each return to it (the warning is owed then),
+  // and at each status change.
+  const lastAppState = useRef<AppStateValue | null>(null);
+  useEffect(() => {
+    const shown = lastAppState.current !== appState;
+    lastAppState.current = appState;
+    if (appState !== 'active' || transportStatus === null) return;
+    getData(shown ? 'shown' : 'status');
+  }, [appState, transportStatus, getData]);
+
+  // The driver's live position, on the connection of the moment. A connection that replaced an
+  // earlier one, or came back after a drop, may have missed events: the record is loaded again.
+  const hadSocket = useRef(false);
+  useEffect(() => {
+    if (!socket) return;
+    let missed = hadSocket.current;
+    hadSocket.current = true;
+    const onLocation = (payload: unknown) => {
+      const point = eventDriverPoint(payload);
+      if (point) setDriverPoint(point);
+    };
+    const onDisconnect = () => {
+      missed = true;
+    };
+    const onConnect = () => {
+      if (!missed) return;
+      missed = false;
+      getData('reconnect');
+    };
+    socket.on('driver:location:updated', onLocation);
+    socket.on('disconnect', onDisconnect);
+    socket.on('connect', onConnect);
+    if (socket.connected) onConnect();
+    return () => {
+      socket.off('driver:location:updated', onLocation);
+      socket.off('disconnect', onDisconnect);
+      socket.off('connect', onConnect);
+    };
+  }, [socket, getData]);
+
+  // The back key asks before cancelling, only while the home route has the focus.
+  useFocusEffect(
+    useCallback(
+      () =>
+        hardwareBack.addBackHandler(() => {
+          setCancelVisible(true);
+          return true;
+        }),
+      [],
+    ),
+  );
+
+  // The camera follows each record (its driver point, not the live one), never the live events.
+  const top = insets.top;
+  useEffect(() => {
+    if (!record) return;
+    const timer = setTimeout(() => {
+      const points = fitPoints(record);
+      if (points.length === 0) return;
+      map.current?.fitToCoordinates(points, {
+        edgePadding: { top: top + toSize(175), bottom: toSize(70), left: toSize(80), right: toSize(80) },
+        animated: true,
+      });
+    }, FIT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [record, top]);
+
+  const cancel = () => {
+    setCancelVisible(false);
+    push('RuvoCancelReasonScreen', { transportId: idRef.current });
+  };
+
+  const resetToMain = () => {
+    setMissingVisible(false);
+    resetTransportData();
+  };
+
+  const pickUp = record ? coordToLatLng(record.puCoord) : null;
+  const markers = useMemo<MapMarker[]>(() => {
+    const list: MapMarker[] = [];
+    const start = record ? coordToLatLng(record.puCoord) : null;
+    const end = record?.status === 2 ? coordToLatLng(record.doCoord) : null;
+    if (start) list.push({ id: 'ongoing-pickup', coordinate: start, image: images.startMarker, size: { width: toSize(44), height: toSize(55) }, zIndex: 1 });
+    if (end) list.push({ id: 'ongoing-destination', coordinate: end, image: images.destinationMarker, size: { width: toSize(44), height: toSize(55) }, zIndex: 4 });
+    if (driverPoint) list.push({ id: 'ongoing-driver', coordinate: driverPoint, image: images.realtime, size: { width: toSize(60), height: toSize(72) }, zIndex: 5 });
+    return list;
+  }, [record, driverPoint]);
+  const polylines = useMemo<MapPolyline[]>(
+    () => (line.length > 0 ? [{ id: 'ongoing-route', coordinates: line, strokeColor: routeLineColor(mapType), strokeWidth: 4 }] : []),
+    [line, mapType],
+  );
+
+  const [buttonFrom, buttonTo] = mapButtonRange(record?.status);
+  const buttonDistance = sheetPosition.interpolate({ inputRange: [0, 1], outputRange: [toSize(buttonFrom), toSize(buttonTo)], extrapolate: 'clamp' });
+
+  return (
+    <View testID="RuvoOngoingScreenModule" style={styles.fill}>
+      {record && pickUp ? (
+        <>
+          <MapView
+            ref={map}
+            testID="RuvoOngoingScreenModule-map"
+            initialRegion={{ ...pickUp, latitudeDelta: DELTA, longitudeDelta: DELTA }}
+            mapType={mapType}
+            height={windowHeight - toSize(211)}
+            markers={markers}
+            polylines={polylines}
+          />
+          <TopFloatingButton testID="RuvoOngoingScreenModule-close" type="close" onPress={() => setCancelVisible(true)} />
+          <RuvoAddressTracker data={record} />
+          <BottomFloatingButton testID="RuvoOngoingScreenModule-mapType" iconName="layer" bottomDistance={buttonDistance} onPress={() => setMapLayerVisible(true)} />
+          <RuvoOngoingBottomSheet animatedController={sheetPosition} data={record} />
+        </>
+      ) : (
+        <QLLoading />
+      )}
+
+      <QLDialog
+        testID="RuvoOngoingScreenModule-paymentWarning"
+        visible={paymentWarningVisible}
+        image={images.pigeon_alert}
+        title={translate('PaymentWarningModalTitle')}
+        content={translate('PaymentWarningModalContent')}
+        main={{ text: translate('Confirm'), onPress: () => setPaymentWarningVisible(false) }}
+      />
+      <QLDialog
+        testID="RuvoOngoingScreenModule-cancelTrip"
+        visible={cancelVisible}
+        image={images.pigeon_question_mark}
+        title={translate('CancelTrip')}
+        content={translate('CancelTripModalContent')}
+        secondary={{ text: translate('Close'), onPress: () => setCancelVisible(false) }}
+        main={{ text: translate('Cancel'), onPress: cancel }}
+        onClose={() => setCancelVisible(false)}
+      />
+      <QLDialog
+        testID="RuvoOngoingScreenModule-missing"
+        visible={missingVisible}
+        image={images.pigeon_error}
+        title={translate('Warning')}
+        titleColor={colors.red20}
+        content={translate('WarningModalContent(Ruvo)')}
+        main={{ text: translate('Main'), onPress: resetToMain }}
+      />
+      <QLModalContainer testID="RuvoOngoingScreenModule-mapLayer" visible={mapLayerVisible} bottom>
+        <ModalContentMapLayer setVisible={setMapLayerVisible} />
+      </QLModalContainer>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

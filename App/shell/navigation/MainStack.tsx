@@ -10,6 +10,7 @@ import {
   RuvoAddressSearchScreen,
 } from '../../places';
 import { RuvoCancelReasonScreen } from '../../ride/RuvoCancelReasonScreen';
+import { RuvoChatScreen } from '../../ride/RuvoChatScreen';
 import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
 import { RuvoCanceledScreen, RuvoCompletedScreen } from '../../ride/RuvoReceiptScreen';
 import { RuvoRequestScreen } from '../../ride/RuvoRequestScreen';
@@ -31,6 +32,7 @@ const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType<never>
   RuvoAddressSearchScreen,
   RuvoCancelReasonScreen,
   RuvoCanceledScreen,
+  RuvoChatScreen,
   RuvoCompletedScreen,
   RuvoMainScreen,
   RuvoRequestScreen,

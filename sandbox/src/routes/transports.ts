@@ -606,8 +606,22 @@ control.get('/transports', (_req, res) => {
   res.json({ transports: trips.get().list.filter((t) => !t.id.startsWith('t-seed-')) });
 });
 
+// Fields of a stored trip; `chatHistory: n` replaces its chat with n messages, the driver's and
+// the passenger's by turns, one minute apart and ending a minute ago ("Message 1" the oldest).
 control.patch('/transports/:transportId', (req, res) => {
-  const t = updateTransport(req.params.transportId, req.body ?? {});
+  const { chatHistory, ...patch } = (req.body ?? {}) as Partial<Transport> & { chatHistory?: unknown };
+  if (chatHistory !== undefined && !(Number.isInteger(chatHistory) && (chatHistory as number) >= 0)) {
+    return res.status(400).json({ message: 'chatHistory must be a whole number ≥ 0' });
+  }
+  const t = updateTransport(req.params.transportId, patch);
   if (!t) return res.status(404).json({ message: 'TRANSPORT_NOT_FOUND' });
+  if (typeof chatHistory === 'number') {
+    const now = Date.now();
+    t.chats = Array.from({ length: chatHistory }, (_, i) => ({
+      uid: i % 2 === 0 ? 'd-sandbox' : t.accountId,
+      message: `Message ${i + 1}`,
+      createdAt: new Date(now - (chatHistory - i) * 60_000).toISOString(),
+    }));
+  }
   res.json({ transport: t });
 });

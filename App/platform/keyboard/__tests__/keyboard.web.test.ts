@@ -52,11 +52,13 @@ describe('keyboard on the web', () => {
     document.body.innerHTML = '';
   });
 
-  it('on a touch device shows once the viewport shrinks under a focused field, hides when it grows back', () => {
+  it('on a touch device shows with its height once the viewport shrinks under a focused field, hides when it grows back', () => {
     const input = field();
     input.focus();
     expect(shown).not.toHaveBeenCalled();
     viewport.resize(450);
+    // with the room the keyboard took
+    expect(shown).toHaveBeenCalledWith(350);
     expect(shown).toHaveBeenCalledTimes(1);
     expect(keyboard.isVisible()).toBe(true);
     viewport.resize(800);

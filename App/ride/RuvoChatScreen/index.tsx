@@ -1,0 +1,310 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Platform, StyleSheet, View, type TextInput, type ViewProps } from 'react-native';
+
+import { errorCode, getTransportsChatsById, isSuccess } from '../../foundation/api';
+import { translate } from '../../foundation/i18n';
+import { popToTop, reset, type MainStackParamList } from '../../foundation/navigation';
+import { copyText } from '../../foundation/services/device';
+import { resetTransportData } from '../../foundation/services/ruvo';
+import { useSocketContext } from '../../foundation/socket';
+import { getCurrentTime, setHasUnreadChats, useAppDispatch, useAppSelector } from '../../foundation/store';
+import { colors, images, toSize } from '../../foundation/theme';
+import type { ChatMessage } from '../../foundation/types';
+import { formatFullDate } from '../../foundation/utils';
+import { popupToast } from '../../foundation/utils/toast';
+import { keyboard } from '../../platform/keyboard';
+import { QLDialog, QLLoading, QLScreen, QLText, useInsets } from '../../ui';
+import { RuvoChatHeader } from '../RuvoChatHeader';
+import { RuvoChatInputBox } from '../RuvoChatInputBox';
+import { RuvoChatPromptPanel } from '../RuvoChatPromptPanel';
+import { ChatBubble } from './ChatBubble';
+import { classifyMessage, gapAbove, promptWireText, withFirstPage, type PassengerPrompt } from './messageRules';
+import { heightWithKeyboard, heightWithoutKeyboard, panelRestHeight, panelStep, type PanelEvent, type PanelState } from './panelRules';
+
+export { classifyMessage, gapAbove, promptWireText, withFirstPage, PASSENGER_PROMPTS } from './messageRules';
+export { heightWithKeyboard, heightWithoutKeyboard, panelStep, type PanelState } from './panelRules';
+
+/** The longest the screen waits for a sent message to come back before it is usable again. */
+export const SEND_OVERLAY_MAX_MS = 10_000;
+
+type Trip = MainStackParamList['RuvoChatScreen']['data'];
+
+/** The chat with the driver of the trip under way. Without a trip record there is nothing to show: home instead. */
+export function RuvoChatScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'RuvoChatScreen'>>();
+  const data = route.params?.data;
+  const valid = typeof data?.id === 'string' && data.id !== '';
+  useEffect(() => {
+    if (!valid) reset([{ name: 'RuvoMainScreen' }]);
+  }, [valid]);
+  if (!valid || !data) return <QLScreen testID="RuvoChatScreen" />;
+  return <ChatWithTrip data={data} />;
+}
+
+function ChatWithTrip({ data }: { data: Trip }) {
+  const dispatch = useAppDispatch();
+  const insets = useInsets();
+  const passengerId = useAppSelector((s) => s.user.authInfo.id);
+  useAppSelector((s) => s.app.appLanguage); // quick replies are drawn in the language of the moment
+  const { socket } = useSocketContext();
+
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [nextCursor, setNextCursor] = useState<string | null>(null);
+  const [pageLoading, setPageLoading] = useState(false);
+  const [awaitingRelay, setAwaitingRelay] = useState(false);
+  const [missingVisible, setMissingVisible] = useState(false);
+  const [panel, setPanel] = useState<PanelState>('C');
+  const panelRef = useRef<PanelState>('C');
+  const [panelHeight, setPanelHeight] = useState(() => panelRestHeight(insets.bottom));
+  const [opening] = useState(() => new Animated.Value(0));
+  const inputRef = useRef<TextInput>(null);
+  const dragging = useRef(false);
+
+  // Paging: one request at a time. A first page asked for meanwhile (the channel came back)
+  // runs once the current one ends; live messages landing during a first page are kept.
+  const inFlight = useRef(false);
+  const firstPageOwed = useRef(false);
+  const arrivedDuringFirst = useRef<ChatMessage[] | null>(null);
+  const alive = useRef(true);
+  const getDataRef = useRef<(cursor?: string) => void>(() => {});
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const getData = useCallback(
+    (cursor?: string) => {
+      if (inFlight.current) {
+        if (cursor === undefined) firstPageOwed.current = true;
+        return;
+      }
+      inFlight.current = true;
+      setPageLoading(true);
+      const first = cursor === undefined;
+      if (first) arrivedDuringFirst.current = [];
+      void getTransportsChatsById({ transportId: data.id }, first ? {} : { nextCursor: cursor }).then((res) => {
+        if (!alive.current) return;
+        if (isSuccess(res)) {
+          const chats = Array.isArray(res.data.chats) ? res.data.chats : [];
+          if (first) {
+            const meanwhile = arrivedDuringFirst.current ?? [];
+            setMessages(withFirstPage(chats, meanwhile));
+          } else {
+            setMessages((held) => [...held, ...chats]);
+          }
+          setNextCursor(typeof res.data.nextCursor === 'string' ? res.data.nextCursor : null);
+        } else if (errorCode(res) === 'TRANSPORT_NOT_FOUND') {
+          setMissingVisible(true);
+        }
+        if (first) arrivedDuringFirst.current = null;
+        inFlight.current = false;
+        setPageLoading(false);
+        if (firstPageOwed.current) {
+          firstPageOwed.current = false;
+          getDataRef.current();
+        }
+      });
+    },
+    [data.id],
+  );
+  useEffect(() => {
+    getDataRef.current = getData;
+  }, [getData]);
+
+  // The unread flag stays down while the chat is open: every change of the list lowers it.
+  useEffect(() => {
+    dispatch(setHasUnreadChats(false));
+  }, [messages, dispatch]);
+
+  // The overlay after a send lifts at the relay, when the channel goes, or after a while.
+  const relayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const liftOverlay = useCallback(() => {
+    if (relayTimer.current) clearTimeout(relayTimer.current);
+    relayTimer.current = null;
+    setAwaitingRelay(false);
+  }, []);
+  useEffect(() => liftOverlay, [liftOverlay]);
+
+  // Live messages on the connection of the moment; a connection that replaced an earlier one
+  // or came back after a drop may have missed some, so the first page is asked for again.
+  const hadSocket = useRef(false);
+  useEffect(() => {
+    if (!socket) return;
+    let missed = hadSocket.current;
+    hadSocket.current = true;
+    const onChatMessage = (message: ChatMessage) => {
+      liftOverlay();
+      if (!message || typeof message !== 'object') return;
+      arrivedDuringFirst.current?.push(message);
+      setMessages((held) => [message, ...held]);
+    };
+    const onDisconnect = () => {
+      missed = true;
+      liftOverlay();
+    };
+    const onConnect = () => {
+      if (!missed) return;
+      missed = false;
+      getData();
+    };
+    socket.on('transport:chat:message', onChatMessage);
+    socket.on('disconnect', onDisconnect);
+    socket.on('connect', onConnect);
+    if (socket.connected) onConnect();
+    return () => {
+      socket.off('transport:chat:message', onChatMessage);
+      socket.off('disconnect', onDisconnect);
+      socket.off('connect', onConnect);
+      liftOverlay();
+    };
+  }, [socket, getData, liftOverlay]);
+
+  const sendMessage = (text: string): boolean => {
+    // Without an open channel the text stays in the field for another try.
+    if (!socket?.connected) return false;
+    setAwaitingRelay(true);
+    if (relayTimer.current) clearTimeout(relayTimer.current);
+    relayTimer.current = setTimeout(liftOverlay, SEND_OVERLAY_MAX_MS);
+    socket.emit('transport:chat:message', { tid: data.id, message: text.trim(), isFile: false });
+    return true;
+  };
+
+  const showPrompt = useCallback(() => {
+    Animated.timing(opening, { toValue: 1, duration: 450, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  }, [opening]);
+  const hidePrompt = useCallback(() => {
+    Animated.timing(opening, { toValue: 0, duration: 200, easing: Easing.ease, useNativeDriver: false }).start();
+  }, [opening]);
+
+  const onPanelEvent = useCallback(
+    (event: PanelEvent) => {
+      const { next, effects } = panelStep(panelRef.current, event);
+      panelRef.current = next;
+      setPanel(next);
+      for (const effect of effects) {
+        if (effect === 'show') showPrompt();
+        else if (effect === 'hide') hidePrompt();
+        else if (effect === 'focus') inputRef.current?.focus();
+        else keyboard.dismiss();
+      }
+    },
+    [showPrompt, hidePrompt],
+  );
+
+  // On opening: the first page, and the quick replies.
+  useEffect(() => {
+    getData();
+    onPanelEvent('open');
+  }, [getData, onPanelEvent]);
+
+  const bottomInset = insets.bottom;
+  useEffect(() => {
+    const offShow = keyboard.addShowListener((height) => setPanelHeight(heightWithKeyboard(Platform.OS, height, bottomInset)));
+    const offHide = keyboard.addHideListener(() => {
+      setPanelHeight((current) => heightWithoutKeyboard(Platform.OS, current));
+      onPanelEvent(inputRef.current?.isFocused() ? 'keyboardHidden' : 'keyboardHiddenBlurred');
+    });
+    return () => {
+      offShow();
+      offHide();
+    };
+  }, [bottomInset, onPanelEvent]);
+
+  const onLongPress = (text: string) => {
+    void copyText(text).then(() => popupToast.success({ key: 'Copied' }));
+  };
+
+  const sendPrompt = (key: PassengerPrompt) => {
+    sendMessage(promptWireText(key, translate(key)));
+  };
+
+  const onListTouchEnd = () => {
+    if (!dragging.current) onPanelEvent('tapList');
+  };
+  // The web has no touch end for a mouse: a click stands for it.
+  const listTouch = (Platform.OS === 'web' ? { onClick: onListTouchEnd } : { onTouchEnd: onListTouchEnd }) as Partial<ViewProps>;
+
+  const resetToMain = () => {
+    setMissingVisible(false);
+    resetTransportData();
+    popToTop();
+  };
+
+  const today = formatFullDate(new Date(getCurrentTime()).toISOString());
+
+  return (
+    <QLScreen testID="RuvoChatScreen" sbColor={colors.gray00} bgColor={colors.gray20}>
+      <RuvoChatHeader data={data} />
+      <View style={styles.list} {...listTouch}>
+        <FlatList
+          testID="RuvoChatScreen-list"
+          inverted
+          data={messages}
+          keyExtractor={(m, index) => `${index}-${String(m.uid)}-${m.createdAt}`}
+          renderItem={({ item, index }) => (
+            <ChatBubble
+              testID={`RuvoChatScreen-message-${index}`}
+              message={item}
+              view={classifyMessage(item, passengerId)}
+              gap={gapAbove(messages, index, passengerId)}
+              onCopy={onLongPress}
+            />
+          )}
+          // With few messages they start at the top, under the date.
+          contentContainerStyle={styles.content}
+          ListFooterComponent={
+            <View style={styles.dateChip}>
+              <QLText testID="RuvoChatScreen-date" size={12} color={colors.gray00}>
+                {today}
+              </QLText>
+            </View>
+          }
+          onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.1}
+          onEndReached={() => {
+            if (nextCursor !== null) getData(nextCursor);
+          }}
+          onScrollBeginDrag={() => {
+            dragging.current = true;
+          }}
+          onScrollEndDrag={() => {
+            dragging.current = false;
+          }}
+        />
+      </View>
+      <RuvoChatInputBox
+        inputRef={inputRef}
+        promptVisible={panel === 'A'}
+        handlePromptVisible={() => onPanelEvent('pressField')}
+        handlePromptButton={() => onPanelEvent('toggle')}
+        sendMessage={sendMessage}
+      />
+      {panel !== 'C' && <RuvoChatPromptPanel height={Animated.multiply(opening, panelHeight)} onPrompt={sendPrompt} />}
+      <QLLoading visible={pageLoading || awaitingRelay} />
+      <QLDialog
+        testID="RuvoChatScreen-missing"
+        visible={missingVisible}
+        image={images.pigeon_error}
+        title={translate('Warning')}
+        titleColor={colors.red20}
+        content={translate('WarningModalContent(Ruvo)')}
+        main={{ text: translate('Main'), onPress: resetToMain }}
+      />
+    </QLScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: toSize(8) },
+  dateChip: {
+    alignSelf: 'center',
+    marginTop: toSize(8),
+    paddingHorizontal: toSize(12),
+    paddingVertical: toSize(4),
+    borderRadius: toSize(12),
+    backgroundColor: colors.gray40,
+  },
+});
