@@ -104,9 +104,11 @@ test('"Inquiry" fills the order into the help draft and keeps an unfinished subj
     { category: help.category, orderId: help.orderId, orderNumber: help.orderNumber, subject: help.subject },
     { category: 0, orderId: COMPLETED, orderNumber: 'R2026000001', subject: 'Lost my umbrella' },
   );
-  // Back from the form finds the receipt as it was, without loading it again.
+  // Back from the filled form asks first; "Leave" finds the receipt as it was, without loading it again.
   await page.keyboard.press('Escape');
+  await page.getByTestId('HelpCenterWriteScreen-leave').getByTestId('ModalContentImageCenter-main').click();
   await page.getByTestId('RuvoCompletedScreen-driver').waitFor(visible);
+  assert.equal(await page.evaluate(() => window.__zvr.store.getState().help.orderId), '');
   assert.deepEqual(errors, []);
   await close();
 });

@@ -7,6 +7,9 @@ import { AccountDeleteThirdStepScreen } from './delete/AccountDeleteThirdStepScr
 import { GreenDashboardScreen } from './greenDashboard/GreenDashboardScreen';
 import { HelpCenterDetailScreen } from './helpcenter/HelpCenterDetailScreen';
 import { HelpCenterMainScreen } from './helpcenter/HelpCenterMainScreen';
+import { HelpCenterOrderSelectScreen } from './helpcenter/HelpCenterOrderSelectScreen';
+import { HelpCenterUpdateScreen } from './helpcenter/HelpCenterUpdateScreen';
+import { HelpCenterWriteScreen } from './helpcenter/HelpCenterWriteScreen';
 import { MyPageScreen } from './myPage/MyPageScreen';
 import { NoticeDetailScreen } from './notice/NoticeDetailScreen';
 import { NoticeMainScreen } from './notice/NoticeMainScreen';
@@ -33,6 +36,9 @@ export const accountScreens = {
   ActivityScreen,
   HelpCenterMainScreen,
   HelpCenterDetailScreen,
+  HelpCenterWriteScreen,
+  HelpCenterUpdateScreen,
+  HelpCenterOrderSelectScreen,
   ProfileScreen,
   ProfileNameScreen,
   ProfileEmailScreen,

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '../../foundation/i18n';
+import { colors, marginButtonBottom, toSize } from '../../foundation/theme';
+import { BottomSheetButton, BottomSheetHeader, QLButton, useInsets } from '../../ui';
+import { categoryTitle, OTHERS_CATEGORY, RUVO_CATEGORY } from './helpDraft';
+
+export type ModalContentCategorySelectorProps = {
+  /** the form's category when the sheet opens */
+  currentItem: number | null;
+  selectItem: (category: number) => void;
+  setVisible: (visible: boolean) => void;
+};
+
+/** The inquiry category sheet: its own choice starts from the form's at each opening (the sheet mounts anew). */
+export function ModalContentCategorySelector({ currentItem, selectItem, setVisible }: ModalContentCategorySelectorProps) {
+  const insets = useInsets();
+  const [choice, setChoice] = useState<number | null>(currentItem);
+  return (
+    <View testID="ModalContentCategorySelector" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
+      <BottomSheetHeader
+        title={translate('Category')}
+        onClose={() => setVisible(false)}
+        closeTestID="ModalContentCategorySelector-close"
+        style={styles.title}
+      />
+      <View style={styles.options}>
+        {[RUVO_CATEGORY, OTHERS_CATEGORY].map((category) => (
+          <BottomSheetButton
+            key={category}
+            testID={`ModalContentCategorySelector-${category}`}
+            choice
+            selected={choice === category}
+            text={categoryTitle(category, translate)}
+            onPress={() => setChoice(category)}
+          />
+        ))}
+      </View>
+      <QLButton
+        testID="ModalContentCategorySelector-select"
+        text={translate('Select')}
+        disabled={choice === null}
+        onPress={() => {
+          if (choice === null) return;
+          setVisible(false);
+          selectItem(choice);
+        }}
+      />
+    </View>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.gray00,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: toSize(20),
+    paddingHorizontal: toSize(16),
+  },
+  title: { marginBottom: toSize(16) },
+  options: { gap: toSize(8), marginBottom: toSize(16) },
+});
+
+const styles = sheetStyles;
