@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import lo from '../App/text-tables/lo.json';
 import { startHarness, type Harness } from './harness';
-import { seedSession } from './session';
+import { go, openMyPage as openMyPageFor } from './myPage';
 
 type Hooks = {
   links: { opened: () => string[]; settingsOpened: () => number };
@@ -30,29 +30,7 @@ after(async () => {
   await h?.close();
 });
 
-/** A signed-in passenger whose app opens on my page by the "mypage" link. */
-async function openMyPage(language = 'lo'): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
-  await h.control('POST', '/reset');
-  const context = await h.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'lo-LA',
-    timezoneId: 'Asia/Vientiane',
-  });
-  await seedSession(h, context, language);
-  await context.addInitScript(() => {
-    window.__zvrInitialLink = 'zovenaruvo://mypage';
-  });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (err) => errors.push(err));
-  await page.goto(h.sandbox.url);
-  await page.getByTestId('MyPageScreen').waitFor(visible);
-  await page.waitForFunction(() => Boolean(window.__zvr?.links));
-  return { context, page, errors };
-}
+const openMyPage = (language = 'lo') => openMyPageFor(h, language);
 
 async function seededAccount(): Promise<Account> {
   const { accounts } = await h.control<{ accounts: Account[] }>('GET', '/accounts');
@@ -61,26 +39,11 @@ async function seededAccount(): Promise<Account> {
   return found;
 }
 
-/**
- * Presses `control` on screen `from` until screen `to` shows: the navigation drops a second
- * push within 500 ms of the last, faster than any passenger but not than a test.
- */
-async function go(page: Page, from: string, control: string, to: string): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    await page.getByTestId(from).getByTestId(control).click();
-    try {
-      await page.getByTestId(to).waitFor({ state: 'visible', timeout: 1_000 });
-      return;
-    } catch (err) {
-      if (attempt === 4) throw err;
-    }
-  }
-}
-
 /** Waits until the dialog has finished opening, so it takes the back key. */
 const dialogShown = (page: Page) => page.locator('[role="dialog"]').waitFor(visible);
 
-const opened = (page: Page) => page.evaluate(() => window.__zvr.links.opened());
+// The links port loads on its first use; before that nothing was opened.
+const opened = (page: Page) => page.evaluate(() => window.__zvr.links?.opened() ?? []);
 const checked = async (page: Page, id: string) => (await page.getByTestId(id).getAttribute('aria-checked')) === 'true';
 const disabled = async (page: Page, id: string) => (await page.getByTestId(id).getAttribute('aria-disabled')) === 'true';
 const today = () => new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Vientiane', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
@@ -148,7 +111,7 @@ test('the version row: latest when the installed version is the newest, "Update"
   await settings.getByTestId('MyPageMenuRow-AppVersion-action').click();
   await settings.getByTestId('MyPageMenuRow-TermsOfService').click();
   await settings.getByTestId('MyPageMenuRow-PrivacyPolicy').click();
-  await page.waitForFunction(() => window.__zvr.links.opened().length === 3);
+  await page.waitForFunction(() => (window.__zvr.links?.opened() ?? []).length === 3);
   assert.equal(new Set(await opened(page)).size, 3);
   await context.close();
 });
@@ -305,7 +268,7 @@ test('partners: logos drawn, a page under its name, an inner link inside, the sc
   for (let attempt = 0; ; attempt++) {
     await page.getByTestId('MyPageScreen').getByTestId('PartnershipModule-p-2').click();
     try {
-      await page.waitForFunction((u) => window.__zvr.links.opened().includes(u), dead, { timeout: 1_000 });
+      await page.waitForFunction((u) => (window.__zvr.links?.opened() ?? []).includes(u), dead, { timeout: 1_000 });
       break;
     } catch (err) {
       if (attempt === 4) throw err;
