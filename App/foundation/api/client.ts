@@ -132,6 +132,76 @@ function endSession(code: string): void {
   session.clear();
 }
 
+/**
+ * The one renewal: asks for new tokens and stores them. Resolves the new access token with
+ * the queue still held (the caller releases it once its own resending is under way), or null
+ * when the renewal failed or the session ended meanwhile (the queue is then already failed).
+ */
+async function runRenewal(): Promise<string | null> {
+  const renewal = {};
+  currentRenewal = renewal;
+  const refreshUsed = session.authInfo().refreshToken;
+  session.setRenewing(true);
+  let reply: ApiResponse;
+  try {
+    reply = await getAuthTokens();
+  } catch (e) {
+    // The renewal's own failure handling broke: the renewal still ends, so nothing stays held.
+    if (currentRenewal === renewal) {
+      currentRenewal = null;
+      if (session.renewing()) session.setRenewing(false);
+      failQueue();
+    }
+    throw e;
+  }
+  // The session ended (or another began) meanwhile: its queue is already failed; the tokens are dropped.
+  if (currentRenewal !== renewal) return null;
+  currentRenewal = null;
+  const now = session.authInfo();
+  const { accessToken, refreshToken } = (reply.data ?? {}) as { accessToken?: unknown; refreshToken?: unknown };
+  if (
+    !isSuccess(reply) ||
+    typeof accessToken !== 'string' ||
+    typeof refreshToken !== 'string' ||
+    !session.signedIn() ||
+    now.refreshToken !== refreshUsed
+  ) {
+    if (session.renewing()) session.setRenewing(false);
+    failQueue();
+    return null;
+  }
+  session.setAuthInfo({ ...now, accessToken, refreshToken });
+  session.setRenewing(false);
+  return accessToken;
+}
+
+/**
+ * A new access token for a caller outside HTTP (the trip channel) whose `refused` token the
+ * backend turned down: it waits for a renewal in flight, takes a token renewed since, or runs
+ * the one renewal itself. Null when there is none to use: signed out, renewal failed, session ended.
+ */
+export async function renewAccessToken(refused: string): Promise<string | null> {
+  if (!session.signedIn()) return null;
+  if (session.renewing()) {
+    try {
+      return await joinQueue();
+    } catch (e) {
+      if (e instanceof ReleasedAsFailed) return null;
+      throw e;
+    }
+  }
+  const current = session.authInfo().accessToken ?? '';
+  if (refused !== current) return current;
+  let token: string | null;
+  try {
+    token = await runRenewal();
+  } catch {
+    return null;
+  }
+  if (token !== null) releaseQueue(token);
+  return token;
+}
+
 /** Makes an HTTP client for `baseURL` with the request and response hooks of the app. */
 export function setInterceptors(baseURL: string = env.BASE_URL): ApiClient {
   const instance = create({ baseURL });
@@ -201,45 +271,13 @@ export function setInterceptors(baseURL: string = env.BASE_URL): ApiClient {
     const info = session.authInfo();
     if (sent !== (info.accessToken ?? '')) return resend(config);
 
-    const renewal = {};
-    currentRenewal = renewal;
-    const refreshUsed = info.refreshToken;
-    session.setRenewing(true);
-    let reply: ApiResponse;
+    const token = await runRenewal();
+    if (token === null) return undefined;
     try {
-      reply = await getAuthTokens();
-    } catch (e) {
-      // The renewal's own failure handling broke: the renewal still ends, so nothing stays held.
-      if (currentRenewal === renewal) {
-        currentRenewal = null;
-        if (session.renewing()) session.setRenewing(false);
-        failQueue();
-      }
-      throw e;
-    }
-    // The session ended (or another began) meanwhile: its queue is already failed; the tokens are dropped.
-    if (currentRenewal !== renewal) return undefined;
-    currentRenewal = null;
-    const now = session.authInfo();
-    const { accessToken, refreshToken } = (reply.data ?? {}) as { accessToken?: unknown; refreshToken?: unknown };
-    if (
-      !isSuccess(reply) ||
-      typeof accessToken !== 'string' ||
-      typeof refreshToken !== 'string' ||
-      !session.signedIn() ||
-      now.refreshToken !== refreshUsed
-    ) {
-      if (session.renewing()) session.setRenewing(false);
-      failQueue();
-      return undefined;
-    }
-    session.setAuthInfo({ ...now, accessToken, refreshToken });
-    session.setRenewing(false);
-    try {
-      return await resend(config, accessToken);
+      return await resend(config, token);
     } finally {
       // The held requests go out with the new token even when this one's handling broke.
-      releaseQueue(accessToken);
+      releaseQueue(token);
     }
   }
 

@@ -1,5 +1,5 @@
 export * from './types';
-export { setInterceptors, ZVM, VER, ORS, getAuthTokens, type ApiClient, type RequestOptions } from './client';
+export { setInterceptors, ZVM, VER, ORS, getAuthTokens, renewAccessToken, type ApiClient, type RequestOptions } from './client';
 export * from './version';
 export * from './reference';
 export * from './accounts';

@@ -2,6 +2,7 @@ import { env } from '../config/env';
 import { store } from '../store';
 import { openTripSocket, type TripSocket } from './connection';
 import { bindProviderListeners } from './listeners';
+import { bindTokenRenewal } from './tokenRenewal';
 
 /** The one current trip connection and the two operations on it. */
 export type TripChannel = {
@@ -35,8 +36,10 @@ export function createTripChannel(url: string = env.SOCKET_URL): TripChannel {
         current.removeAllListeners();
         current.disconnect();
       }
-      const next = openTripSocket(url, () => store.getState().user.authInfo.accessToken);
+      let presented = '';
+      const next = openTripSocket(url, () => (presented = store.getState().user.authInfo.accessToken ?? ''));
       bindProviderListeners(next);
+      bindTokenRenewal(next, () => presented, () => current === next);
       setCurrent(next);
     },
     disconnectSocket: () => {

@@ -127,17 +127,6 @@ describe('reconnection', () => {
     }
   }, 20000);
 
-  it('stops after a refused token instead of retrying it', async () => {
-    channel.initializeSocket();
-    await eventually('connected', connected);
-    server.accepted.clear();
-    for (const s of server.sockets()) s.disconnect(true);
-    await eventually('refused join', () => server.handshakes.length === 2);
-    await pause(3200);
-    expect(server.handshakes).toHaveLength(2);
-    expect(channel.getSocket()?.active).toBe(false);
-  });
-
   it('bounds its own reconnects when the server drops every connection', async () => {
     const drop = (s: { disconnect: (close: boolean) => void }) => setTimeout(() => s.disconnect(true), 10);
     server.nsp.on('connection', drop);
