@@ -21,14 +21,13 @@ import { QLButton, QLLoading, QLModalContainer, useInsets } from '../../ui';
 import { BottomFloatingButton } from '../BottomFloatingButton';
 import { ModalContentMapLayer } from '../ModalContentMapLayer';
 import { ServerPopupHost } from '../ModalContentPopup';
+import { resolvePoint } from '../resolvePoint';
 import { RuvoMainBottomSheet } from '../RuvoMainBottomSheet';
 import { TopFloatingButton } from '../TopFloatingButton';
 import { ExitDialog, NetworkErrorDialog } from './dialogs';
 import { floatingButtonBottoms } from './layout';
-import { resolveStartPoint } from './resolveStartPoint';
 
 export { floatingButtonBottoms } from './layout';
-export { resolveStartPoint } from './resolveStartPoint';
 
 const MAP_DELTA = 0.005;
 const MARKER_SIZE = { width: toSize(44), height: toSize(55) };
@@ -92,9 +91,9 @@ export function RuvoAddressSettingScreenModule() {
       await searchAddressGAEvent('coordinate');
       if (!mounted.current) return;
       setPinPoint(coord);
-      const record = await resolveStartPoint(coord, language.current, setInvalidArea, resetToFreshHome, isCurrent);
-      if (!record) return;
-      dispatch(setStartPointInput(record));
+      const place = await resolvePoint(coord, language.current, { setInvalidArea, onGeocodeErrorConfirm: resetToFreshHome, isCurrent });
+      if (!place) return;
+      dispatch(setStartPointInput({ nickname: null, coord, ...place }));
       setPinMode(false);
       busy.current = false;
       setLoading(false);

@@ -9,7 +9,7 @@ import type { AddressInput, Coord } from '../../foundation/types';
 import type { MapViewProps, Region } from '../../platform/map';
 import { createWidgetStore, initTexts, renderWithStore } from '../../ui/testing/widgetStore';
 import { RuvoAddressSettingScreenModule } from '../RuvoAddressSettingScreenModule';
-import { resolveStartPoint } from '../RuvoAddressSettingScreenModule/resolveStartPoint';
+import { resolvePoint } from '../resolvePoint';
 
 jest.mock('../../platform/push', () => ({ push: {} }));
 const mockMap: { props: MapViewProps | null } = { props: null };
@@ -32,10 +32,10 @@ jest.mock('../../foundation/services/location', () => ({
   useGetPermission: jest.fn(),
   useGetCurrentPosition: jest.fn(),
 }));
-jest.mock('../RuvoAddressSettingScreenModule/resolveStartPoint', () => ({ resolveStartPoint: jest.fn() }));
+jest.mock('../resolvePoint', () => ({ resolvePoint: jest.fn() }));
 
 const locate = useGetPermission as jest.Mock;
-const resolve = resolveStartPoint as jest.Mock;
+const resolve = resolvePoint as jest.Mock;
 const alert = networkErrorAlert as jest.Mock;
 
 beforeAll(initTexts);
