@@ -44,8 +44,8 @@ async function openSearch(options: { end?: 'startPoint' | 'destination'; geoloca
   const page = await context.newPage();
   await page.goto(h.sandbox.url);
   await page.getByTestId('RuvoMainScreen').waitFor(visible);
-  // The home map first settles its own start point, so what the picker writes stands apart.
-  await page.waitForFunction(() => (window.__zvr.store.getState().input.startPointInput as { coord: unknown } | undefined)?.coord != null);
+  // The home map's own lookup of the start point has ended: it writes nothing while the picker is open.
+  await page.getByTestId('RuvoMainBottomSheet').waitFor(visible);
   await page.evaluate((end) => {
     window.__zvr.store.dispatch({ type: 'input/setSelectedAddressType', payload: end });
     window.__zvr.linking.emit('zovenaruvo://ruvomain.ruvoaddresssearch');
@@ -79,7 +79,7 @@ async function suggestion(page: Page, text: string, placeId: string) {
 
 test('"Choose from map": located, dragged, resolved and set as the starting point', async () => {
   const { context, page } = await openSearch({ end: 'startPoint' });
-  const homeStart = (await state(page)).input.startPointInput;
+  const home = (await state(page)).input.startPointInput;
   await page.getByTestId('RuvoAddressSearchScreen-chooseFromMap').click();
   const search = page.getByTestId('AddressSearchByMapScreen-search');
   await search.waitFor(visible);
@@ -92,7 +92,7 @@ test('"Choose from map": located, dragged, resolved and set as the starting poin
   await title.waitFor(visible);
   const titleText = await title.innerText();
   const picked = (await state(page)).input;
-  assert.deepEqual(picked.startPointInput, homeStart, 'nothing reaches the store before confirming');
+  assert.deepEqual(picked.startPointInput, home, 'nothing reaches the store before confirming');
   const point = (await mapSnapshot(page)).markers.find((m) => m.id === 'AddressSearchByMapScreen-point');
   assert.ok(point, 'the point marker stands at the resolved point');
   assert.equal(await page.getByTestId('AddressSearchByMapScreen-pin').count(), 0);
@@ -111,6 +111,7 @@ test('"Choose from map": located, dragged, resolved and set as the starting poin
 test('the map-type sheet closes only by its own buttons; the position button clears a picked place', async () => {
   const { context, page } = await openSearch();
   await suggestion(page, 'Patuxai', 'sandbox-place-patuxai');
+  // The home map under the picker has its own floating buttons.
   const picker = page.getByTestId('AddressSearchByMapScreen');
   await picker.getByTestId('BottomFloatingButton-layer').click();
   await page.getByTestId('ModalContentMapLayer').waitFor(visible);

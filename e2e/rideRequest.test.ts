@@ -61,11 +61,14 @@ const FAR = { ...address('Nam Ngum Road', { x: 102.85, y: 18.2 }), province: '' 
 type Opened = { page: Page; options: Option[]; errors: Error[]; close: () => Promise<void> };
 
 /**
- * Stands where address setting leaves a passenger with both ends set: the estimation of the
- * two ends as the backend gives it, the route as map points, the request screen pushed.
+ * Stands where address setting leaves a passenger with both ends set and opens the request
+ * screen: by "Request" on the home panel, or (`fromPanel` false) by pushing the estimation the
+ * backend gives, before the home map's own lookup of the start point has ended.
  */
-async function openRequest(start: Address, destination: Address): Promise<Opened> {
+async function openRequest(start: Address, destination: Address, { fromPanel = false } = {}): Promise<Opened> {
   await h.control('POST', '/reset');
+  // No server popup over the panel.
+  await h.control('PUT', '/popup', { popup: null });
   const context = await h.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'lo-LA', timezoneId: 'Asia/Vientiane' });
   const session = await seedSession(h, context, 'en');
   const res = await fetch(`${h.sandbox.url}${BACKEND}/transports/estimation`, {
@@ -81,17 +84,30 @@ async function openRequest(start: Address, destination: Address): Promise<Opened
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(h.sandbox.url);
-  await page.getByTestId('RuvoAddressSettingScreenModule').waitFor(visible);
-  // The home map settles its own start point first; the ends below then stand unchallenged.
-  await page.waitForFunction(() => (window.__zvr.store.getState().input.startPointInput as { coord: unknown } | undefined)?.coord != null);
-  await page.evaluate(
-    ([s, d, e]) => {
-      window.__zvr.store.dispatch({ type: 'input/setStartPointInput', payload: s });
-      window.__zvr.store.dispatch({ type: 'input/setDestinationInput', payload: d });
-      window.__zvr.navigation.push('RuvoRequestScreen', { estimation: e });
-    },
-    [start, destination, estimation] as const,
-  );
+  if (fromPanel) {
+    // The start point of a refused location is in place once the panel shows.
+    await page.getByTestId('RuvoMainBottomSheet').waitFor(visible);
+    await page.evaluate(
+      ([s, d]) => {
+        window.__zvr.store.dispatch({ type: 'input/setStartPointInput', payload: s });
+        window.__zvr.store.dispatch({ type: 'input/setDestinationInput', payload: d });
+      },
+      [start, destination] as const,
+    );
+    await page.getByTestId('RuvoMainBottomSheet-request').click();
+  } else {
+    await page.getByTestId('RuvoAddressSettingScreenModule').waitFor(visible);
+    // The home map settles its own start point first; the ends below then stand unchallenged.
+    await page.waitForFunction(() => (window.__zvr.store.getState().input.startPointInput as { coord: unknown } | undefined)?.coord != null);
+    await page.evaluate(
+      ([s, d, e]) => {
+        window.__zvr.store.dispatch({ type: 'input/setStartPointInput', payload: s });
+        window.__zvr.store.dispatch({ type: 'input/setDestinationInput', payload: d });
+        window.__zvr.navigation.push('RuvoRequestScreen', { estimation: e });
+      },
+      [start, destination, estimation] as const,
+    );
+  }
   await page.getByTestId('RuvoRequestBottomSheet').waitFor(visible);
   return { page, options: reply.options, errors, close: () => context.close() };
 }
@@ -114,7 +130,7 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 const selected = (page: Page, type: number) => page.getByTestId(`VehicleCard-${type}`).getAttribute('aria-selected');
 
 test('the request screen draws the route between both ends and fits them; an unable option and a missing option are refused', async () => {
-  const { page, options, errors, close } = await openRequest(OFFICE, FAR);
+  const { page, options, errors, close } = await openRequest(OFFICE, FAR, { fromPanel: true });
   assert.deepEqual(options.map((o) => o.isAble), [0, 1, 1]);
 
   const tracker = page.getByTestId('RuvoAddressTracker');
@@ -155,7 +171,7 @@ test('the request screen draws the route between both ends and fits them; an una
 });
 
 test('a fare beyond either limit is refused with its message, one at a limit is taken', async () => {
-  const { page, options, errors, close } = await openRequest(PATUXAI, THAT_LUANG);
+  const { page, options, errors, close } = await openRequest(PATUXAI, THAT_LUANG, { fromPanel: true });
   const car = options.find((o) => o.vehicleRequestType === 2);
   assert.ok(car);
   await page.getByTestId('VehicleCard-2').click();
@@ -187,7 +203,7 @@ test('a fare beyond either limit is refused with its message, one at a limit is 
 });
 
 test('"FindADriver" without a fare marks the field and sends nothing; a request lands on the offers view', async () => {
-  const { page, options, errors, close } = await openRequest(PATUXAI, THAT_LUANG);
+  const { page, options, errors, close } = await openRequest(PATUXAI, THAT_LUANG, { fromPanel: true });
   const car = options[1];
   await page.getByTestId('RuvoRequestBottomSheet-findADriver').click();
   const fareError = page.getByTestId('RuvoRequestBottomSheet-fareError');
@@ -242,7 +258,10 @@ async function request(page: Page, options: Option[]) {
   await page.getByTestId('RuvoRequestBottomSheet-findADriver').click();
 }
 
-/** Back and a tap outside leave the dialog open; "Main" clears both ends and leaves home alone. */
+/**
+ * Back and a tap outside leave the dialog open; "Main" clears both ends and leaves a fresh home
+ * alone, whose own lookup then sets the start point (location refused here: the default place).
+ */
 async function answerWithMain(page: Page, dialog: string) {
   await page.keyboard.press('Escape');
   await page.mouse.click(20, 20);
@@ -250,10 +269,8 @@ async function answerWithMain(page: Page, dialog: string) {
   await page.getByTestId(dialog).getByTestId('ModalContentImageCenter-main').click();
   await page.getByTestId('RuvoAddressSettingScreenModule').waitFor(visible);
   assert.deepEqual(await page.evaluate(() => window.__zvr.navigation.routes()), ['RuvoMainScreen']);
-  // Both ends are emptied; the fresh home view then locates the passenger anew.
-  const { input } = await page.evaluate(() => window.__zvr.store.getState());
-  assert.equal(input.destinationInput.place, null);
-  assert.notEqual(input.startPointInput.place, 'Patuxai');
+  await page.waitForFunction(() => window.__zvr.store.getState().input.startPointInput.nickname === 'Quilarta');
+  assert.equal((await page.evaluate(() => window.__zvr.store.getState())).input.destinationInput.place, null);
 }
 
 test('a restricted passenger sees the restriction end, and the dialog without it when the reply has none', async () => {
@@ -300,6 +317,8 @@ test('the destination row reopens the search for that end, and back from it land
   const { input } = await page.evaluate(() => window.__zvr.store.getState());
   assert.equal(input.selectedAddressType, 'destination');
   assert.equal(input.destinationInput.place, null);
+  // The home route under the search is fresh: with the destination cleared it looks up the start point again.
+  await page.waitForFunction(() => window.__zvr.store.getState().input.startPointInput.nickname === 'Quilarta');
   assert.deepEqual(await page.evaluate(() => window.__zvr.navigation.routes()), ['RuvoMainScreen', 'RuvoAddressSearchScreen']);
 
   await page.keyboard.press('Escape');

@@ -1,4 +1,4 @@
-import type { ChatMessage, Coord, DriverOffer, Estimation, RoutePoint, TransportRecord, TripReceipt } from '../types';
+import type { ChatMessage, Coord, DriverOffer, EstimationReply, RoutePoint, TransportRecord, TripReceipt } from '../types';
 import { ZVM } from './client';
 import { withoutEmpty } from './body';
 import { guarded } from './guard';
@@ -60,7 +60,7 @@ export function getTransportsGeocodeReverse(params: { lat: number; lon: number }
   return ZVM.get('/transports/geocode/reverse', { params: { lat: params.lat, lon: params.lon } });
 }
 
-export function postTransportsEstimation(body: { coords: [Coord, Coord] }): Promise<ApiResponse<Estimation & { penalty?: string }>> {
+export function postTransportsEstimation(body: { coords: [Coord, Coord] }): Promise<ApiResponse<EstimationReply>> {
   return ZVM.post('/transports/estimation', { coords: body.coords });
 }
 

@@ -155,10 +155,18 @@ export type VehicleOption = {
   isAble: number;
 };
 
-/** The estimation reply: the route and one option per requestable vehicle type. */
-export type Estimation = {
-  route: RoutePoint[];
+/** The estimation reply as the backend sends it: the route as [longitude, latitude] pairs, one option per vehicle type. */
+export type EstimationReply = {
+  route?: RoutePoint[];
   options: VehicleOption[];
+  [field: string]: unknown;
+};
+
+/** The estimation handed to the ride request: every field of the reply as received, the route as map points in order. */
+export type Estimation = {
+  route: { latitude: number; longitude: number }[];
+  options: VehicleOption[];
+  [field: string]: unknown;
 };
 
 /** Receipt of a canceled or completed trip. */

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../foundation/i18n';
-import { replace, reset } from '../../foundation/navigation';
+import { isSuccess, postORS, postTransportsEstimation } from '../../foundation/api';
+import { push, replace, reset } from '../../foundation/navigation';
 import { searchAddressGAEvent } from '../../foundation/services/analytics';
 import {
   networkErrorAlert,
@@ -21,20 +22,23 @@ import { QLButton, QLLoading, QLModalContainer, useInsets } from '../../ui';
 import { BottomFloatingButton } from '../BottomFloatingButton';
 import { ModalContentMapLayer } from '../ModalContentMapLayer';
 import { ServerPopupHost } from '../ModalContentPopup';
+import { resolvePoint } from '../resolvePoint';
 import { RuvoMainBottomSheet } from '../RuvoMainBottomSheet';
 import { TopFloatingButton } from '../TopFloatingButton';
-import { ExitDialog, NetworkErrorDialog } from './dialogs';
-import { floatingButtonBottoms } from './layout';
-import { resolveStartPoint } from './resolveStartPoint';
+import { EstimationDialogs, ExitDialog, NetworkErrorDialog } from './dialogs';
+import { refusalOf, routePointsOf, toEstimation } from './estimation';
+import { fitPadding, floatingButtonBottoms } from './layout';
 
-export { floatingButtonBottoms } from './layout';
-export { resolveStartPoint } from './resolveStartPoint';
+export { refusalOf, routePointsOf, toEstimation } from './estimation';
+export { fitPadding, floatingButtonBottoms } from './layout';
 
 const MAP_DELTA = 0.005;
+const FIT_DELAY_MS = 500;
 const MARKER_SIZE = { width: toSize(44), height: toSize(55) };
 const GPS_SIZE = { width: toSize(26), height: toSize(26) };
 
 const toLatLng = (c: Coord): LatLng => ({ latitude: c.y, longitude: c.x });
+const samePoint = (a: Coord | null, b: Coord) => a !== null && a.x === b.x && a.y === b.y;
 
 /** A fresh home route: the view mounts anew and locates again. */
 const resetToFreshHome = () => reset([{ name: 'RuvoMainScreen' }]);
@@ -58,8 +62,7 @@ export function RuvoAddressSettingScreenModule() {
   const [pinPoint, setPinPoint] = useState<Coord | null>(null);
   const [pinMode, setPinMode] = useState(false);
   const [positionMark, setPositionMark] = useState<Coord | null>(null);
-  // The route preview fills these; the estimation request shares `busy` with the resolution.
-  const [routePoints] = useState<LatLng[]>([]);
+  const [routePoints, setRoutePoints] = useState<LatLng[]>([]);
   const [invalidArea, setInvalidArea] = useState(false);
   const [searchDisabled, setSearchDisabled] = useState(false);
   // A ref, not state: two presses within one frame must see each other.
@@ -68,6 +71,9 @@ export function RuvoAddressSettingScreenModule() {
   const [mapTypeVisible, setMapTypeVisible] = useState(false);
   const [networkErrorVisible, setNetworkErrorVisible] = useState(false);
   const [exitVisible, setExitVisible] = useState(false);
+  const [tooCloseVisible, setTooCloseVisible] = useState(false);
+  const [differentCitiesVisible, setDifferentCitiesVisible] = useState(false);
+  const [restriction, setRestriction] = useState<{ until: string | null } | null>(null);
   const lookupFailures = useRef(0);
   // Work still running when the view goes (sign-out, a trip view, a fresh home route) stops there.
   const mounted = useRef(true);
@@ -92,9 +98,9 @@ export function RuvoAddressSettingScreenModule() {
       await searchAddressGAEvent('coordinate');
       if (!mounted.current) return;
       setPinPoint(coord);
-      const record = await resolveStartPoint(coord, language.current, setInvalidArea, resetToFreshHome, isCurrent);
-      if (!record) return;
-      dispatch(setStartPointInput(record));
+      const place = await resolvePoint(coord, language.current, { setInvalidArea, onGeocodeErrorConfirm: resetToFreshHome, isCurrent });
+      if (!place) return;
+      dispatch(setStartPointInput({ nickname: null, coord, ...place }));
       setPinMode(false);
       busy.current = false;
       setLoading(false);
@@ -182,8 +188,67 @@ export function RuvoAddressSettingScreenModule() {
     replace('MyPageScreen');
   };
 
-  // The estimation request, run by "Request": it will hold `busy` like the resolution.
-  const request = useCallback(() => undefined, []);
+  // Read when a route arrives, not when it was asked for.
+  const pin = useRef(pinPoint);
+  const insetsNow = useRef(insets);
+  useEffect(() => {
+    pin.current = pinPoint;
+    insetsNow.current = insets;
+  }, [pinPoint, insets]);
+
+  // Both ends of this call, 500 ms on; a map gone by then is left alone.
+  const fitAllMarkers = useCallback((start: Coord, end: Coord) => {
+    setTimeout(() => {
+      mapRef.current?.fitToCoordinates([toLatLng(start), toLatLng(end)], { edgePadding: fitPadding(insetsNow.current) });
+    }, FIT_DELAY_MS);
+  }, []);
+
+  const routeCall = useRef(0);
+  const getRoute = useCallback(
+    async (start: Coord | null, end: Coord | null) => {
+      const call = ++routeCall.current;
+      if (!start || !end) {
+        setRoutePoints([]);
+        // A start point chosen elsewhere (search, favourite, picker) is brought into view.
+        if (start && !samePoint(pin.current, start)) mapRef.current?.animateCamera({ center: toLatLng(start) });
+        return;
+      }
+      const reply = await postORS({ coordinates: [[start.x, start.y], [end.x, end.y]] });
+      // The ends have changed meanwhile: this line belongs to neither of them.
+      if (!mounted.current || call !== routeCall.current || !isSuccess(reply)) return;
+      setRoutePoints(routePointsOf(reply.data?.routes));
+      fitAllMarkers(start, end);
+    },
+    [fitAllMarkers],
+  );
+
+  const startCoord = startPoint.coord;
+  const destinationCoord = destination.coord;
+  useEffect(() => {
+    void getRoute(startCoord, destinationCoord);
+  }, [getRoute, startCoord, destinationCoord]);
+
+  // "Request": shares `busy` with the resolution, so one press of either runs at a time.
+  const request = useCallback(async () => {
+    if (busy.current || !startCoord || !destinationCoord) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const reply = await postTransportsEstimation({ coords: [startCoord, destinationCoord] });
+      if (!mounted.current) return;
+      if (isSuccess(reply)) {
+        push('RuvoRequestScreen', { estimation: toEstimation(reply.data) });
+        return;
+      }
+      const refusal = refusalOf(reply);
+      if (refusal?.kind === 'tooClose') setTooCloseVisible(true);
+      else if (refusal?.kind === 'differentCities') setDifferentCitiesVisible(true);
+      else if (refusal?.kind === 'restricted') setRestriction({ until: refusal.until });
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  }, [startCoord, destinationCoord]);
 
   const initialRegion = useMemo(
     () => (pinPoint ? { ...toLatLng(pinPoint), latitudeDelta: MAP_DELTA, longitudeDelta: MAP_DELTA } : null),
@@ -233,7 +298,7 @@ export function RuvoAddressSettingScreenModule() {
           <BottomFloatingButton iconName="layer" bottomDistance={bottoms.layer} onPress={() => setMapTypeVisible(true)} />
           <BottomFloatingButton iconName="position" bottomDistance={bottoms.position} onPress={moveToPosition} />
           {panelShown ? (
-            <RuvoMainBottomSheet invalidArea={invalidArea} request={request} />
+            <RuvoMainBottomSheet invalidArea={invalidArea} request={() => void request()} />
           ) : (
             <QLButton
               testID="RuvoAddressSettingScreenModule-searchAddress"
@@ -264,6 +329,14 @@ export function RuvoAddressSettingScreenModule() {
           setExitVisible(false);
           hardwareBack.exitApp();
         }}
+      />
+      <EstimationDialogs
+        tooClose={tooCloseVisible}
+        differentCities={differentCitiesVisible}
+        restriction={restriction}
+        closeTooClose={() => setTooCloseVisible(false)}
+        closeDifferentCities={() => setDifferentCitiesVisible(false)}
+        closeRestriction={() => setRestriction(null)}
       />
       <ServerPopupHost visible={isFocused && popupVisible} />
     </View>

@@ -96,7 +96,7 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
     try {
       await searchAddressGAEvent('coordinate');
       const place = await resolvePoint(coord, language, { setInvalidArea, onGeocodeErrorConfirm: () => goBack() });
-      setAddressData({ ...addressData, ...place });
+      if (place) setAddressData({ ...addressData, ...place });
       setPinMode(false);
     } finally {
       busy.current = false;

@@ -154,6 +154,10 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
       map.off('dragstart', onDragStart);
       map.off('dragend', onDragEnd);
       resize?.disconnect();
+      // Leaflet ends a zoom animation on a timer that outlives `remove()` and then reads the
+      // removed panes; a map that goes away mid-animation must not finish it.
+      map.stop();
+      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
     };
   }, [map, start]);
 

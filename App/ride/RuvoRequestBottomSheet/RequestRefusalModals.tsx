@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { translate } from '../../foundation/i18n';
+import { restrictionLine } from '../../foundation/services/ruvo';
 import { colors, images } from '../../foundation/theme';
-import { formatFullDateTime } from '../../foundation/utils';
 import { ModalContentImageCenter, QLModalContainer } from '../../ui';
 
 /** A refused restriction: `until` is the restriction end as sent, or null when it cannot be read. */
@@ -13,12 +13,6 @@ export type RequestRefusalModalsProps = {
   restriction: Restriction | null;
   onMain: () => void;
 };
-
-/** The line naming the restriction end, or nothing when the backend's time cannot be read. */
-export function restrictionLine(until: string | null): string | undefined {
-  const when = formatFullDateTime(until);
-  return when === '' ? undefined : `${translate('RestrictedTime')}: ${when}`;
-}
 
 /** The backend's two refusals of a request; neither closes by back or a tap outside, only by "Main". */
 export function RequestRefusalModals({ serviceUnavailable, restriction, onMain }: RequestRefusalModalsProps) {

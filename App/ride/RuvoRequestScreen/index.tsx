@@ -15,7 +15,7 @@ import { RuvoAddressTracker } from '../RuvoAddressTracker';
 import { RuvoRequestBottomSheet } from '../RuvoRequestBottomSheet';
 import { usableEstimation } from './requestRules';
 
-export { buildTransportRequest, selectOption, usableEstimation, type RequestEstimation, type SelectionResult } from './requestRules';
+export { buildTransportRequest, selectOption, usableEstimation, type SelectionResult } from './requestRules';
 
 const FIT_DELAY_MS = 500;
 const DELTA = 0.05;

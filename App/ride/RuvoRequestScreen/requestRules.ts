@@ -1,9 +1,6 @@
 import type { TransportRequest } from '../../foundation/api';
-import type { AddressInput, Coord, VehicleOption } from '../../foundation/types';
+import type { AddressInput, Coord, Estimation, VehicleOption } from '../../foundation/types';
 import type { LatLng } from '../../platform/map';
-
-/** The estimation as the request screen is handed it: the route already turned into map points. */
-export type RequestEstimation = { route: LatLng[]; options: VehicleOption[]; [field: string]: unknown };
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -18,7 +15,7 @@ const isPoint = (v: unknown): v is LatLng => isRecord(v) && isNumber(v.latitude)
  * The estimation the screen can work with, or null: at least one well-formed option and a
  * route list (points that are not finite are left out of the line).
  */
-export function usableEstimation(params: unknown): RequestEstimation | null {
+export function usableEstimation(params: unknown): Estimation | null {
   const estimation = isRecord(params) ? params.estimation : undefined;
   if (!isRecord(estimation) || !Array.isArray(estimation.options) || !Array.isArray(estimation.route)) return null;
   if (estimation.options.length === 0 || !estimation.options.every(isOption)) return null;

@@ -28,6 +28,13 @@ export const GOOGLE_PLACES: SandboxPlace[] = [
   { placeId: 'sandbox-place-vientiane-centre', name: 'Vientiane Center', address: 'Khouvieng Rd, Vientiane, Laos', region: 'la', lat: 17.9618, lng: 102.6214, components: vientiane('Khouvieng Road') },
   // No province-level component: the province falls back to the first long text.
   { placeId: 'sandbox-place-riverside-night-market', name: 'Riverside Night Market', address: 'Fa Ngum Rd, Vientiane, Laos', region: 'la', lat: 17.9626, lng: 102.6063, components: [{ longText: 'Fa Ngum Road', shortText: 'Fa Ngum Rd', types: ['route'] }] },
+  // In the service area's second province: a trip to it from Vientiane is refused.
+  { placeId: 'sandbox-place-mount-phousi', name: 'Mount Phousi', address: 'Sisavangvong Rd, Luang Prabang, Laos', region: 'la', lat: 19.8887, lng: 102.1366, components: [
+    { longText: 'Sisavangvong Road', shortText: 'Sisavangvong Rd', types: ['route'] },
+    { longText: 'Luang Prabang', shortText: 'Luang Prabang', types: ['locality', 'political'] },
+    { longText: 'Luang Prabang Province', shortText: 'Luang Prabang', types: ['administrative_area_level_1', 'political'] },
+    { longText: 'Laos', shortText: 'LA', types: ['country', 'political'] },
+  ] },
   { placeId: 'sandbox-place-gangnam-station', name: 'Gangnam Station', address: 'Gangnam-daero, Seoul, South Korea', region: 'kr', lat: 37.4979, lng: 127.0276, components: [
     { longText: 'Gangnam-daero', shortText: 'Gangnam-daero', types: ['route'] },
     { longText: 'Seoul', shortText: 'Seoul', types: ['administrative_area_level_1', 'political'] },

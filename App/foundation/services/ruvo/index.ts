@@ -16,6 +16,7 @@ import {
 } from '../../store';
 import { images } from '../../theme';
 import type { AddressInput, AddressType, TripReceipt } from '../../types';
+import { formatFullDateTime } from '../../utils';
 
 export const ruvoAddressIcons: Readonly<Record<AddressType, ImageSourcePropType>> = Object.freeze({
   startPoint: images.start_16,
@@ -26,6 +27,12 @@ export const ruvoAddressMarkerImages: Readonly<Record<AddressType, ImageSourcePr
   startPoint: images.startMarker,
   destination: images.destinationMarker,
 });
+
+/** The line naming a restriction's end in device time; nothing when the backend's time cannot be read. */
+export function restrictionLine(until: unknown): string | undefined {
+  const when = formatFullDateTime(until);
+  return when === '' ? undefined : `${translate('RestrictedTime')}: ${when}`;
+}
 
 let firstInputs: Record<AddressType, AddressInput> | undefined;
 

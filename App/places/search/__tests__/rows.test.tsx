@@ -6,7 +6,7 @@ import { goBack, push } from '../../../foundation/navigation';
 import { addRecentlyUsedLocation, setFavoriteInput } from '../../../foundation/store';
 import type { AddressInput, PlaceSuggestion } from '../../../foundation/types';
 import { renderWithStore } from '../../../ui/testing/widgetStore';
-import { findProvince, suggestionRecord } from '../../addressRecords';
+import { suggestionRecord } from '../../addressRecords';
 import { AutoCompletedRow } from '../AutoCompletedRow';
 import { RecentlyUsedRow } from '../RecentlyUsedRow';
 
@@ -49,15 +49,6 @@ const place: PlaceDetails = {
 };
 
 describe('suggestion record', () => {
-  it.each([
-    ['province level first', place.addressComponents, 'Vientiane Prefecture'],
-    ['then the locality', place.addressComponents.slice(0, 2), 'Vientiane'],
-    ['then the first non-empty text', [{ types: ['x'], longText: '' }, { types: ['route'], longText: 'Lane Xang' }], 'Lane Xang'],
-    ['else none', [{ types: ['x'], longText: '' }], undefined],
-  ])('%s', (_name, components, province) => {
-    expect(findProvince(components.map((c) => ({ types: c.types, text: c.longText })))).toBe(province);
-  });
-
   it('falls back to the formatted address and leaves out a province it cannot find', () => {
     const coord = { x: 102.61, y: 17.97 };
     expect(suggestionRecord(prediction(), { ...place, addressComponents: [] }, coord)).toEqual({

@@ -1,6 +1,6 @@
 import { getGeocodeByCoordinate, getTransportsGeocodeReverse, postTransportsServiceCheck } from '../../foundation/api';
 import { showAlert } from '../../platform/alert';
-import { resolveStartPoint } from '../RuvoAddressSettingScreenModule/resolveStartPoint';
+import { resolvePoint, UNRESOLVED } from '../resolvePoint';
 
 jest.mock('../../platform/push', () => ({ push: {} }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -17,11 +17,9 @@ const geocoder = getGeocodeByCoordinate as jest.Mock;
 const alert = showAlert as jest.Mock;
 
 const coord = { x: 102.62, y: 17.96 };
-const unresolved = { nickname: null, coord, placeId: null, place: null, address: null };
 const backendGeocode = {
-  placeId: 'b-1', placeEn: 'Patuxai', placeLo: 'ປະຕູໄຊ', placeZh: '凯旋门',
-  provinceEn: 'Vientiane Capital', provinceLo: 'ນະຄອນຫຼວງ', provinceZh: '万象市',
-  addressEn: 'Lane Xang', addressLo: 'ລ້ານຊ້າງ', addressZh: '澜沧',
+  placeId: 'b-1',
+  ...Object.fromEntries(['En', 'Lo', 'Zh'].flatMap((l) => [[`place${l}`, `place-${l}`], [`province${l}`, `province-${l}`], [`address${l}`, `address-${l}`]])),
 };
 const googleOk = {
   status: 200,
@@ -35,72 +33,84 @@ beforeEach(() => {
   geocoder.mockResolvedValue(googleOk);
 });
 
-async function run(language: string | null = 'lo') {
-  const setInvalid = jest.fn();
-  const onConfirm = jest.fn();
-  const record = await resolveStartPoint(coord, language, setInvalid, onConfirm);
-  return { record, setInvalid, onConfirm };
+async function run(language: string | null = 'lo', isCurrent?: () => boolean) {
+  const handlers = { setInvalidArea: jest.fn(), onGeocodeErrorConfirm: jest.fn(), isCurrent };
+  const place = await resolvePoint(coord, language, handlers);
+  return { place, ...handlers };
 }
 
-describe('resolving a point', () => {
+describe('resolving a map point', () => {
   it('outside the area: flagged, unresolved, nothing geocoded', async () => {
     check.mockResolvedValue({ status: 400, data: { message: 'INVALID_SERVICE_AREA' } });
-    const { record, setInvalid } = await run();
-    expect(record).toEqual(unresolved);
-    expect(setInvalid).toHaveBeenCalledWith(true);
+    const { place, setInvalidArea } = await run();
+    expect(place).toEqual(UNRESOLVED);
+    expect(setInvalidArea).toHaveBeenCalledWith(true);
     expect(reverse).not.toHaveBeenCalled();
   });
 
   it('a failed check of another kind leaves the flag alone', async () => {
     check.mockResolvedValue({ status: 500, data: { message: 'SERVER_ERROR' } });
-    const { record, setInvalid } = await run();
-    expect(record).toEqual(unresolved);
-    expect(setInvalid).not.toHaveBeenCalled();
+    const { place, setInvalidArea } = await run();
+    expect(place).toEqual(UNRESOLVED);
+    expect(setInvalidArea).not.toHaveBeenCalled();
   });
 
-  it('inside: clears the flag and takes the backend geocode in the app language', async () => {
+  it.each([
+    ['lo', 'Lo'],
+    ['zh', 'Zh'],
+    ['en', 'En'],
+    ['th', 'En'],
+    ['ko', 'En'],
+    [null, 'En'],
+  ])('inside, app language %s: clears the flag and takes the backend %s texts', async (language, suffix) => {
     reverse.mockResolvedValue({ status: 200, data: { geocode: backendGeocode } });
-    const { record, setInvalid } = await run('zh');
-    expect(setInvalid).toHaveBeenCalledWith(false);
+    const { place, setInvalidArea } = await run(language);
+    expect(setInvalidArea).toHaveBeenLastCalledWith(false);
     expect(reverse).toHaveBeenCalledWith({ lat: 17.96, lon: 102.62 });
-    expect(record).toEqual({ nickname: null, coord, placeId: 'b-1', place: '凯旋门', province: '万象市', address: '澜沧' });
+    expect(place).toEqual({ placeId: 'b-1', place: `place-${suffix}`, province: `province-${suffix}`, address: `address-${suffix}` });
     expect(geocoder).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a null geocode', { status: 200, data: { geocode: null } }],
     ['a failed backend call', { status: 500, data: { message: 'SERVER_ERROR' } }],
-  ])('after %s the geocoding service answers', async (_case, backendReply) => {
+  ])('after %s the geocoding service answers with its first result and the province rule', async (_case, backendReply) => {
     reverse.mockResolvedValue(backendReply);
-    const { record } = await run();
+    const { place } = await run();
     expect(geocoder).toHaveBeenCalledWith(17.96, 102.62);
-    expect(record).toEqual({ nickname: null, coord, placeId: 'g-1', place: 'VC', province: 'Vientiane', address: 'Khouvieng Rd' });
+    expect(place).toEqual({ placeId: 'g-1', place: 'VC', province: 'Vientiane', address: 'Khouvieng Rd' });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('an "OK" without results leaves the point unresolved and raises no alert', async () => {
+    geocoder.mockResolvedValue({ status: 200, data: { status: 'OK', results: [] } });
+    expect((await run()).place).toEqual(UNRESOLVED);
     expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([
     ['its status word', { status: 200, data: { status: 'ZERO_RESULTS', results: [] } }, 'ZERO_RESULTS'],
     ['no message without a reply', { data: {} }, undefined],
-  ])('a geocoding failure alerts "Error" with %s, unresolved; "Confirm" runs the reset', async (_case, reply, message) => {
+  ])('a geocoding failure alerts "Error" with %s, unresolved; "Confirm" runs the caller\'s action', async (_case, reply, message) => {
     geocoder.mockResolvedValue(reply);
-    const { record, onConfirm } = await run();
-    expect(record).toEqual(unresolved);
+    const { place, onGeocodeErrorConfirm } = await run();
+    expect(place).toEqual(UNRESOLVED);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('Error');
     expect(alert.mock.calls[0][1]).toBe(message);
-    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onGeocodeErrorConfirm).not.toHaveBeenCalled();
     alert.mock.calls[0][2][0].onPress();
-    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onGeocodeErrorConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('stops asking once the view has gone', async () => {
+  it('stops asking once the caller has gone', async () => {
     let current = true;
     check.mockImplementation(async () => {
       current = false;
       return { status: 200, data: {} };
     });
-    const record = await resolveStartPoint(coord, 'lo', jest.fn(), jest.fn(), () => current);
-    expect(record).toBeNull();
+    const { place } = await run('lo', () => current);
+    expect(place).toBeNull();
     expect(reverse).not.toHaveBeenCalled();
     expect(geocoder).not.toHaveBeenCalled();
   });
