@@ -9,6 +9,7 @@ import { Server as IoServer } from 'socket.io';
 import { control } from './control';
 import { storedReplies } from './http';
 import { attachRealtime } from './realtime';
+import { logRequests } from './requestLog';
 import { registerAccounts } from './routes/accounts';
 import { registerAuth } from './routes/auth';
 import { registerFavourites } from './routes/favourites';
@@ -42,6 +43,7 @@ export async function startSandbox(options: { port?: number; host?: string; webR
   app.use('/__sandbox', control);
 
   const backend = Router();
+  backend.use(logRequests);
   backend.use(storedReplies);
   registerAuth(backend);
   registerAccounts(backend);

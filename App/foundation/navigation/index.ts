@@ -1,3 +1,5 @@
+import './testHook';
+
 export * from './navigationService';
 export * from './routes';
 export * from './useBeforeRemoveListener';

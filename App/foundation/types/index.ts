@@ -123,6 +123,8 @@ export type TransportVehicle = {
 
 /** A trip as the backend returns it. */
 export type TransportRecord = {
+  /** the trip id */
+  id: string;
   /** `TransportStatus` */
   status: number;
   no: string;

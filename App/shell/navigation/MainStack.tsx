@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
+import { RuvoRequestScreen } from '../../ride/RuvoRequestScreen';
 import { ScreenLayout } from '../errors/renderFault';
 import { useStartOfSession } from '../session/useStartOfSession';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -11,7 +12,7 @@ import { sharedScreenOptions } from './screenOptions';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** Signed-in screens by route name; until a screen exists its route shows a placeholder. */
-const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = { RuvoMainScreen };
+const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = { RuvoMainScreen, RuvoRequestScreen };
 
 /** The signed-in navigator, opening on the home route. */
 export function MainStack() {

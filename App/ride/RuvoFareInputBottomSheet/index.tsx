@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../foundation/i18n';
+import { colors, globalStyle, marginButtonBottom, screenWidth, toSize } from '../../foundation/theme';
+import type { VehicleOption } from '../../foundation/types';
+import { formatNumberWithCommas } from '../../foundation/utils';
+import { Icon, QLButton, QLText, useInsets } from '../../ui';
+import { KEYPAD_KEYS, pressDone, pressKeypad, type KeypadKey, type KeypadState } from './fareKeypad';
+
+export { KEYPAD_KEYS, pressDone, pressKeypad, type DoneResult, type KeypadKey, type KeypadState } from './fareKeypad';
+
+export type RuvoFareInputBottomSheetProps = {
+  /** the request sheet's fare, where the pad starts */
+  fare: number;
+  option: VehicleOption;
+  fareMissing: boolean;
+  setFare: (fare: number) => void;
+  setFareMissing: (missing: boolean) => void;
+  setKeypadVisible: (visible: boolean) => void;
+};
+
+const KEY_WIDTH = Math.floor((screenWidth - toSize(32)) / 3);
+
+/** The fare pad that stands in for the request sheet; it is mounted anew, with no error, at each opening. */
+export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, setFareMissing, setKeypadVisible }: RuvoFareInputBottomSheetProps) {
+  const insets = useInsets();
+  const [pad, setPad] = useState<KeypadState>({ value: fare, belowMinimum: false, aboveMaximum: false });
+
+  const press = (key: KeypadKey) => setPad((current) => pressKeypad(current, key));
+
+  const done = () => {
+    const result = pressDone(pad.value, option, fareMissing);
+    if (result.kind === 'belowMinimum') setPad((current) => ({ ...current, belowMinimum: true }));
+    else if (result.kind === 'aboveMaximum') setPad((current) => ({ ...current, aboveMaximum: true }));
+    else {
+      setFareMissing(result.fareMissing);
+      setKeypadVisible(false);
+      setFare(result.fare);
+    }
+  };
+
+  const line = pad.belowMinimum
+    ? { key: 'MinimumFareErrorMessage', amount: option.minPrice, color: colors.red20 }
+    : pad.aboveMaximum
+      ? { key: 'MaximumFareErrorMessage', amount: option.maxPrice, color: colors.red20 }
+      : { key: 'SuggestedFareMessage', amount: option.price, color: colors.gray60 };
+
+  return (
+    <View testID="RuvoFareInputBottomSheet" style={[styles.sheet, globalStyle.bottomSheetShadow, { paddingBottom: insets.bottom + marginButtonBottom }]}>
+      <View style={styles.titleRow}>
+        <QLText size={16} weight="bold">
+          {translate('Fare')}
+        </QLText>
+        <Pressable
+          testID="RuvoFareInputBottomSheet-close"
+          accessibilityRole="button"
+          onPress={() => setKeypadVisible(false)}
+          style={globalStyle.modalCloseButton}
+        >
+          <Icon name="close" size={24} />
+        </Pressable>
+      </View>
+      {pad.value === 0 ? (
+        <QLText testID="RuvoFareInputBottomSheet-value" size={28} weight="bold" color={colors.gray40}>
+          {translate('FarePlaceholder')}
+        </QLText>
+      ) : (
+        <QLText testID="RuvoFareInputBottomSheet-value" size={28} weight="bold" color={colors.gray90}>
+          {`₭${formatNumberWithCommas(pad.value)}`}
+        </QLText>
+      )}
+      <QLText testID="RuvoFareInputBottomSheet-message" size={13} color={line.color} style={styles.message}>
+        {translate(line.key, { data: formatNumberWithCommas(line.amount) })}
+      </QLText>
+      <View style={styles.keys}>
+        {KEYPAD_KEYS.map((key) =>
+          key === 'blank' ? (
+            <View key={key} style={styles.key} />
+          ) : (
+            <Pressable
+              key={key}
+              testID={`RuvoFareInputBottomSheet-key-${key}`}
+              accessibilityRole="button"
+              onPress={() => press(key)}
+              style={styles.key}
+            >
+              {key === 'back' ? (
+                <Icon name="left_arrow" size={24} />
+              ) : (
+                <QLText size={32} weight="medium">
+                  {String(key)}
+                </QLText>
+              )}
+            </Pressable>
+          ),
+        )}
+      </View>
+      <QLButton testID="RuvoFareInputBottomSheet-done" text={translate('Done')} disabled={pad.belowMinimum || pad.aboveMaximum} onPress={done} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.gray00,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: toSize(20),
+    paddingHorizontal: toSize(16),
+    // over the map's floating buttons
+    zIndex: 20,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: toSize(12) },
+  message: { marginTop: toSize(4), marginBottom: toSize(12) },
+  keys: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: toSize(12) },
+  key: { width: KEY_WIDTH, height: toSize(64), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,187 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { errorCode, isSuccess, postTransports } from '../../foundation/api';
+import { translate } from '../../foundation/i18n';
+import { popToTop, reset } from '../../foundation/navigation';
+import { openInsurance } from '../../foundation/services/device';
+import { resetRuvoInput } from '../../foundation/services/ruvo';
+import { setDriverOffers, setTransportId, setTransportStatus, store, useAppSelector } from '../../foundation/store';
+import { colors, globalStyle, marginButtonBottom, toSize } from '../../foundation/theme';
+import type { VehicleOption } from '../../foundation/types';
+import { formatNumberWithCommas } from '../../foundation/utils';
+import { popupToast } from '../../foundation/utils/toast';
+import { Icon, QLButton, QLText, useInsets } from '../../ui';
+import { RuvoFareInputBottomSheet } from '../RuvoFareInputBottomSheet';
+import { buildTransportRequest, selectOption } from '../RuvoRequestScreen/requestRules';
+import { VehicleCard } from '../VehicleCard';
+import { RequestRefusalModals, type Restriction } from './RequestRefusalModals';
+
+export type RuvoRequestBottomSheetProps = {
+  options: VehicleOption[];
+  setLoading: (visible: boolean) => void;
+};
+
+const toastOffset = () => marginButtonBottom + toSize(68);
+
+/** Leaves a refused request: both addresses cleared, the home route alone on the stack. */
+function backToMain(close: () => void): void {
+  close();
+  resetRuvoInput();
+  reset([{ name: 'RuvoMainScreen' }]);
+}
+
+/** The request sheet: vehicle options, the fare, the payment line and "FindADriver". */
+export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBottomSheetProps) {
+  const insets = useInsets();
+  const start = useAppSelector((s) => s.input.startPointInput);
+  const destination = useAppSelector((s) => s.input.destinationInput);
+  const [chosen, setChosen] = useState<VehicleOption | null>(null);
+  const [fare, setFare] = useState(0);
+  const [fareMissing, setFareMissing] = useState(false);
+  const [keypadVisible, setKeypadVisible] = useState(false);
+  const [serviceUnavailable, setServiceUnavailable] = useState(false);
+  const [restriction, setRestriction] = useState<Restriction | null>(null);
+  // A ref, not state: two presses within one frame must still send one request.
+  const inFlight = useRef(false);
+
+  const select = (option: VehicleOption) => {
+    const result = selectOption(chosen, option);
+    if (result.kind === 'unable') popupToast.error({ key: 'DistanceExceededErrorToast' }, toastOffset());
+    else if (result.kind === 'chosen') {
+      setChosen(result.option);
+      setFare(result.fare);
+    }
+  };
+
+  const openKeypad = () => {
+    if (chosen === null) popupToast.error({ key: 'TypeSelectionErrorToast' }, toastOffset());
+    else setKeypadVisible(true);
+  };
+
+  const findADriver = async () => {
+    if (inFlight.current) return;
+    if (fare === 0) {
+      setFareMissing(true);
+      return;
+    }
+    inFlight.current = true;
+    setLoading(true);
+    try {
+      const body = buildTransportRequest(chosen, fare, start, destination);
+      if (body === null) return;
+      const reply = await postTransports(body);
+      if (isSuccess(reply)) {
+        resetRuvoInput();
+        store.dispatch(setTransportId(reply.data.transportId));
+        store.dispatch(setTransportStatus(0));
+        store.dispatch(setDriverOffers([]));
+        popToTop();
+        return;
+      }
+      const message = errorCode(reply);
+      if (message === 'SERVICE_UNAVAILABLE') setServiceUnavailable(true);
+      else if (message === 'CANNOT_REQUEST_TRANSPORT') {
+        const penalty = (reply.data as { penalty?: unknown }).penalty;
+        setRestriction({ until: typeof penalty === 'string' ? penalty : null });
+      }
+    } finally {
+      inFlight.current = false;
+      setLoading(false);
+    }
+  };
+
+  const onMain = () =>
+    backToMain(() => {
+      setServiceUnavailable(false);
+      setRestriction(null);
+    });
+
+  if (keypadVisible && chosen !== null) {
+    return (
+      <RuvoFareInputBottomSheet
+        fare={fare}
+        option={chosen}
+        fareMissing={fareMissing}
+        setFare={setFare}
+        setFareMissing={setFareMissing}
+        setKeypadVisible={setKeypadVisible}
+      />
+    );
+  }
+
+  return (
+    <View testID="RuvoRequestBottomSheet" style={[styles.sheet, globalStyle.bottomSheetShadow, { paddingBottom: insets.bottom + marginButtonBottom }]}>
+      <View style={styles.titleRow}>
+        <QLText size={16} weight="bold">
+          {translate('Request')}
+        </QLText>
+        <Pressable testID="RuvoRequestBottomSheet-info" accessibilityRole="button" onPress={() => void openInsurance()} hitSlop={toSize(8)}>
+          <Icon name="info" size={20} color={colors.gray60} />
+        </Pressable>
+      </View>
+      <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+        {options.map((option) => (
+          <VehicleCard
+            key={`option${option.vehicleRequestType}`}
+            option={option}
+            onSelect={select}
+            selected={chosen !== null && chosen.vehicleRequestType === option.vehicleRequestType}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        testID="RuvoRequestBottomSheet-fare"
+        accessibilityRole="button"
+        onPress={openKeypad}
+        style={[styles.fare, fareMissing ? styles.fareError : styles.fareNormal]}
+      >
+        {fare === 0 ? (
+          <QLText testID="RuvoRequestBottomSheet-fareText" size={16} color={colors.gray40}>
+            {translate('FarePlaceholder')}
+          </QLText>
+        ) : (
+          <QLText testID="RuvoRequestBottomSheet-fareText" size={16} weight="bold">
+            {`₭${formatNumberWithCommas(fare)}`}
+          </QLText>
+        )}
+      </Pressable>
+      {fareMissing && (
+        <QLText testID="RuvoRequestBottomSheet-fareError" size={13} color={colors.red20} style={styles.fareMessage}>
+          {translate('FillOutFieldErrorMessage')}
+        </QLText>
+      )}
+      <View style={styles.payment}>
+        <Icon name="wallet" size={20} color={colors.gray70} />
+        <QLText testID="RuvoRequestBottomSheet-payment" color={colors.gray70}>
+          {`${translate('Cash')} / Lao QR`}
+        </QLText>
+      </View>
+      <QLButton testID="RuvoRequestBottomSheet-findADriver" text={translate('FindADriver')} disabled={fareMissing} onPress={() => void findADriver()} />
+      <RequestRefusalModals serviceUnavailable={serviceUnavailable} restriction={restriction} onMain={onMain} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.gray00,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: toSize(20),
+    paddingHorizontal: toSize(16),
+    // over the map's floating buttons
+    zIndex: 20,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: toSize(4), marginBottom: toSize(12) },
+  cards: { gap: toSize(8), paddingBottom: toSize(16) },
+  fare: { height: toSize(48), borderRadius: 8, borderWidth: 1, paddingHorizontal: toSize(16), justifyContent: 'center' },
+  fareNormal: { backgroundColor: colors.gray10, borderColor: colors.gray10 },
+  fareError: { backgroundColor: colors.red10, borderColor: colors.red20 },
+  fareMessage: { marginTop: toSize(4) },
+  payment: { flexDirection: 'row', alignItems: 'center', gap: toSize(6), marginVertical: toSize(16) },
+});
