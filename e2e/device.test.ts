@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 
+import { STORAGE_PATH } from '../sandbox/src/routes/storage';
 import { openApp, startHarness, type Harness } from './harness';
 
 // The device services in the web build, driven through their development hooks.
@@ -92,7 +93,7 @@ test('a photo picked in the browser is scaled to 1440 high and stored through a 
     assert.equal(objects[0].key, 'help/5f0c2a.png');
     assert.equal(objects[0].contentType, 'image/png');
     assert.deepEqual(objects[0].parts.slice(-2), ['Content-Type', 'file']);
-    const stored = Buffer.from(await (await fetch(`${h.sandbox.url}/s3/zovena-ruvo/help/5f0c2a.png`)).arrayBuffer());
+    const stored = Buffer.from(await (await fetch(`${h.sandbox.url}${STORAGE_PATH}/help/5f0c2a.png`)).arrayBuffer());
     assert.deepEqual(pngSize(stored), [150, 1440]);
     assert.deepEqual(errors.map((e) => e.message), []);
   } finally {

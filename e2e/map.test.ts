@@ -56,6 +56,18 @@ const snapshot = (page: Page) => page.evaluate((id) => window.__zvr.map.get(id),
 /** Waits until the test map has reported a completed move since its events were cleared. */
 async function settled(page: Page): Promise<Snapshot> {
   await page.waitForFunction((id) => window.__zvr.map.get(id)?.events.some((e) => e.kind === 'complete'), TEST_MAP);
+  // A drag's inertia may still carry the map after its first completion: wait until the camera rests.
+  await page.waitForFunction(
+    (id) => {
+      const w = window as unknown as { __lastCamera?: string };
+      const now = JSON.stringify(window.__zvr.map.get(id)?.camera);
+      const rests = now === w.__lastCamera;
+      w.__lastCamera = now;
+      return rests;
+    },
+    TEST_MAP,
+    { polling: 100 },
+  );
   return snapshot(page);
 }
 
@@ -117,7 +129,9 @@ test('the map port draws sandbox tiles, markers and lines, reports drags, fits w
   await page.mouse.wheel(0, -200);
   snap = await settled(page);
   assert.ok(snap.camera.zoom > zoom, 'zoomed in');
-  assert.ok(Math.abs(snap.camera.center.latitude - centre.latitude) < 1e-6 && Math.abs(snap.camera.center.longitude - centre.longitude) < 1e-6, 'centre kept');
+  // Leaflet keeps its pixel origin whole, so the centre may shift by up to a pixel.
+  const pixel = 360 / (256 * 2 ** snap.camera.zoom);
+  assert.ok(Math.abs(snap.camera.center.latitude - centre.latitude) <= pixel && Math.abs(snap.camera.center.longitude - centre.longitude) <= pixel, 'centre kept');
   assert.ok(snap.events.every((e) => e.isGesture));
 
   // A camera move is not a gesture, keeps the zoom, and ignores a target that is no point.

@@ -5,7 +5,12 @@ import type { Harness } from './harness';
 export const SEED = { countryCode: 'LA', countryDial: '856', phone: '2055512345', password: 'Ruvo1234!' };
 
 /** Signs the seeded passenger in against the sandbox and stores the session as the app would. */
-export async function seedSession(h: Harness, context: BrowserContext, language = 'lo'): Promise<Record<string, unknown>> {
+export async function seedSession(
+  h: Harness,
+  context: BrowserContext,
+  language = 'lo',
+  phone = SEED.phone,
+): Promise<Record<string, unknown>> {
   const { createHash } = await import('node:crypto');
   const res = await fetch(`${h.sandbox.url}/ruvo/v3.1/auth/signin`, {
     method: 'POST',
@@ -13,7 +18,7 @@ export async function seedSession(h: Harness, context: BrowserContext, language 
     body: JSON.stringify({
       countryCode: SEED.countryCode,
       countryDial: SEED.countryDial,
-      phone: SEED.phone,
+      phone,
       password: createHash('sha256').update(SEED.password).digest('hex'),
       langCode: language,
       agent: 'app',

@@ -71,7 +71,11 @@ export const ROUTES = {
   SignUpSecondStepScreen: { stack: 'auth', params: noParams },
 
   RuvoMainScreen: { stack: 'main', params: noParams },
-  AddressSearchByMapScreen: { stack: 'main', params: recordParams<{ type: 'ruvo' | 'favorite'; addressData: AddressInput }>() },
+  /** Without a usable `addressData` the picker starts from the passenger's position. */
+  AddressSearchByMapScreen: {
+    stack: 'main',
+    params: recordParams<{ type: 'ruvo' | 'favorite'; addressData?: Omit<AddressInput, 'nickname'> & { nickname?: string | null } }>(),
+  },
   RuvoAddressSearchScreen: { stack: 'main', params: noParams },
   RuvoCanceledScreen: { stack: 'main', params: textParams('transportId') },
   RuvoCancelReasonScreen: { stack: 'main', params: textParams('transportId') },

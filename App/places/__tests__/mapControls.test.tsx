@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef, push } from '../../foundation/navigation';
+import { navigationRef } from '../../foundation/navigation';
+import { testNavigation } from '../../foundation/navigation/__tests__/harness';
 import { colors } from '../../foundation/theme';
 import { Icon, QLModalContainer } from '../../ui';
 import { initTexts, renderWithStore } from '../../ui/testing/widgetStore';
@@ -85,9 +86,9 @@ describe('TopFloatingButton', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    act(() => push('B'));
+    act(() => testNavigation.push('B'));
     act(() => jest.advanceTimersByTime(600));
-    act(() => push('C'));
+    act(() => testNavigation.push('C'));
     expect(stack()).toEqual(['A', 'B', 'C']);
 
     const buttons = screen.getAllByTestId('TopFloatingButton');

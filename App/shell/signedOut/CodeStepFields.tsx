@@ -17,6 +17,8 @@ export type CodeStepFieldsProps = {
 /** Number, then either "SendCode" or the code box with "Next"; the number is locked while a code is out. */
 export function CodeStepFields({ step, isInvalidMobileNumber, setIsInvalidMobileNumber }: CodeStepFieldsProps) {
   const requested = step.isAuthCodeRequested;
+  const canSend = isMobileNumberComplete(step.country.dial, step.mobileNumber);
+  const canNext = canCheckCode(step.authCode, step.isInvalidAuthCode);
   return (
     <>
       <MobileNumberInput
@@ -29,6 +31,9 @@ export function CodeStepFields({ step, isInvalidMobileNumber, setIsInvalidMobile
         isInvalidMobileNumber={isInvalidMobileNumber}
         setIsInvalidMobileNumber={setIsInvalidMobileNumber}
         editable={!requested}
+        onSubmitEditing={() => {
+          if (!requested && canSend) void step.sendCode();
+        }}
       />
       {requested ? (
         <>
@@ -40,18 +45,21 @@ export function CodeStepFields({ step, isInvalidMobileNumber, setIsInvalidMobile
             isInvalidAuthCode={step.isInvalidAuthCode}
             setIsInvalidAuthCode={step.setIsInvalidAuthCode}
             setAuthCodeExpiredModalVisible={step.setAuthCodeExpiredModalVisible}
+            onSubmitEditing={() => {
+              if (canNext) void step.next();
+            }}
           />
           <QLButton
             testID="CodeStep-next"
             text={translate('Next')}
-            disabled={!canCheckCode(step.authCode, step.isInvalidAuthCode)}
+            disabled={!canNext}
             onPress={() => void step.next()}
           />
         </>
       ) : (
         <View testID="CodeStep-sendCode">
           <SendCodeButton
-            disabled={!isMobileNumberComplete(step.country.dial, step.mobileNumber)}
+            disabled={!canSend}
             onPress={() => void step.sendCode()}
           />
         </View>

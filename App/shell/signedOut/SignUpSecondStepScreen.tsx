@@ -80,6 +80,8 @@ export function SignUpSecondStepScreen() {
     }
   };
 
+  const canJoinNow = canJoin({ name, password, init, isMismatch, isInvalidEmail, terms });
+
   return (
     <QLScreen testID="SignUpSecondStepScreen">
       <QLHeader iconName="left_arrow" title={translate('CreateAccount')} />
@@ -103,6 +105,9 @@ export function SignUpSecondStepScreen() {
           onChangeText={onChangeEmail}
           onRemoveInputText={() => onChangeEmail('')}
           errorKey={isInvalidEmail ? 'InvalidEmailErrorMessage' : undefined}
+          onSubmitEditing={() => {
+            if (canJoinNow) void signUp();
+          }}
         />
         <View style={styles.terms}>
           <SignUpTermsRow testID="Terms-all" textKey="AgreeToAll" isSelected={allTermsAgreed(terms)} onPress={() => storeTerms(toggleAllTerms(terms))} />
@@ -114,7 +119,7 @@ export function SignUpSecondStepScreen() {
         <QLButton
           testID="SignUpSecondStepScreen-join"
           text={translate('Join')}
-          disabled={!canJoin({ name, password, init, isMismatch, isInvalidEmail, terms })}
+          disabled={!canJoinNow}
           onPress={() => void signUp()}
         />
       </FormScroll>

@@ -14,6 +14,8 @@ export type AuthCodeInputProps = {
   isInvalidAuthCode: boolean;
   setIsInvalidAuthCode: (flag: boolean) => void;
   setAuthCodeExpiredModalVisible: (visible: boolean) => void;
+  /** Enter / the return key; the screen checks its own button rule. */
+  onSubmitEditing?: () => void;
 };
 
 /** The verification-code box with its countdown; a code is out while it is shown. */
@@ -25,6 +27,7 @@ export function AuthCodeInput({
   isInvalidAuthCode,
   setIsInvalidAuthCode,
   setAuthCodeExpiredModalVisible,
+  onSubmitEditing,
 }: AuthCodeInputProps) {
   const dispatch = useAppDispatch();
   const navigation = useContext(NavigationContext);
@@ -67,6 +70,7 @@ export function AuthCodeInput({
       errorKey={errorKey}
       onChangeText={onChangeText}
       onTimerExpired={onTimerExpired}
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }

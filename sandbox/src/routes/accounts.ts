@@ -2,7 +2,7 @@ import type { Router } from 'express';
 
 import { authOf, fail, requireAuth } from '../http';
 import { originOf } from './reference';
-import { presignUpload, STORAGE_PATH } from './storage';
+import { presignFailure, presignUpload, STORAGE_PATH } from './storage';
 
 const LANGS = ['en', 'lo', 'th', 'ko', 'zh'];
 
@@ -43,7 +43,8 @@ export function registerAccounts(backend: Router): void {
       name: account.name,
       countryDial: account.countryDial,
       phone: account.phone,
-      email: account.email,
+      // An account that never gave an address has none.
+      email: account.email === '' ? null : account.email,
       profile: pictureUrl(originOf(req), account.profile),
     });
   });
@@ -73,6 +74,8 @@ export function registerAccounts(backend: Router): void {
     const raw = (req.params as { key?: string | string[] }).key;
     const key = Array.isArray(raw) ? raw.join('/') : (raw ?? '');
     if (!/^(profile|help)\/[\w-]+\.[\w]+$/.test(key)) return fail(res, 400, 'BAD_REQUEST');
+    const failure = presignFailure();
+    if (failure !== null) return fail(res, failure, 'PRESIGN_FAILED');
     res.json(presignUpload(originOf(req), key));
   });
 }

@@ -39,6 +39,19 @@ const outside = area('outside', () => ({
   shortLinks: new Map<string, string>([
     ['https://maps.example.test/maps/patuxai', 'https://www.map-web.example.test/maps/place/Patuxai/@17.9707,102.6181,17z'],
     ['https://maps-app.example.test/that-luang', 'https://www.map-web.example.test/maps/place/Pha+That+Luang/data=!3d17.9763!4d102.6339'],
+    // A venue page: only its name segment tells the place.
+    ['https://venue.example.test/v/patuxai', 'https://www.venue.example.test/v/Patuxai/4b0c8f1ff964a52035'],
+    // A long map link that names the place without coordinates.
+    ['https://maps.example.test/maps/wattay', 'https://www.map-web.example.test/maps/place/Wattay+International+Airport,+Vientiane/'],
+    // Three links deep, the last one the Patuxai link above.
+    ['https://maps-app.example.test/chain-1', 'https://maps-app.example.test/chain-2'],
+    ['https://maps-app.example.test/chain-2', 'https://maps.example.test/maps/patuxai'],
+    // Links that never end: one expanding to itself, one chain longer than any app follows.
+    ['https://maps-app.example.test/self', 'https://maps-app.example.test/self'],
+    ['https://maps-app.example.test/loop-1', 'https://maps-app.example.test/loop-2'],
+    ['https://maps-app.example.test/loop-2', 'https://maps-app.example.test/loop-3'],
+    ['https://maps-app.example.test/loop-3', 'https://maps-app.example.test/loop-4'],
+    ['https://maps-app.example.test/loop-4', 'https://maps-app.example.test/loop-1'],
   ]),
 }));
 
@@ -90,9 +103,13 @@ export function registerOutside(app: Express): void {
     if (includedRegionCodes !== undefined && (!Array.isArray(includedRegionCodes) || includedRegionCodes.length > 15 || !includedRegionCodes.every((c) => typeof c === 'string'))) {
       return googleError(res, 400, 'INVALID_ARGUMENT', 'Invalid value for "includedRegionCodes".');
     }
-    const text = input.trim().toLowerCase();
+    // Every word of the input, whatever joins them ("+", ", "), is found in the name or address.
+    const words = input.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
     const regions: string[] | undefined = includedRegionCodes;
-    const hits = text === '' ? [] : GOOGLE_PLACES.filter((p) => (!regions || regions.includes(p.region)) && (p.name.toLowerCase().includes(text) || p.address.toLowerCase().includes(text)));
+    const hits = words.length === 0 ? [] : GOOGLE_PLACES.filter((p) => {
+      const haystack = `${p.name} ${p.address}`.toLowerCase();
+      return (!regions || regions.includes(p.region)) && words.every((w) => haystack.includes(w));
+    });
     // Google leaves the list out when nothing matched.
     if (hits.length === 0) return res.json({});
     res.json({

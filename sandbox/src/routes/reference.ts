@@ -3,6 +3,7 @@ import type { Request, Router } from 'express';
 import { control } from '../controlRouter';
 import { fail, requireAuth } from '../http';
 import { area } from '../state';
+import { DEFAULT_PROFILE_KEYS, STORAGE_PATH } from './storage';
 
 /** The sandbox's own origin as the client reached it. */
 export function originOf(req: Request): string {
@@ -110,6 +111,6 @@ export function registerReference(backend: Router): void {
 
   backend.get('/profiles', requireAuth, (req, res) => {
     const origin = originOf(req);
-    res.json({ defaultProfile: [1, 2, 3, 4, 5, 6].map((i) => `${origin}/profiles/default-${i}.png`) });
+    res.json({ defaultProfile: DEFAULT_PROFILE_KEYS.map((key) => `${origin}${STORAGE_PATH}/${key}`) });
   });
 }

@@ -11,7 +11,9 @@ import { area, newId } from '../state';
  * the backend's presign route hands out {url, fields}; the form must carry those fields
  * in that order, then "Content-Type", then "file" as its last part. Stored: 204.
  */
-export const STORAGE_PATH = '/s3/zovena-ruvo';
+// Its last segment ends in ".com", as the operator's bucket host does: the app names a stored
+// picture by what follows the first ".com/".
+export const STORAGE_PATH = '/zovena-ruvo.s3.sandbox.com';
 const BUCKET = 'zovena-ruvo';
 const SECRET = 'sandbox-storage-secret';
 const TICKET_TTL_MS = 10 * 60 * 1000;
@@ -24,12 +26,38 @@ type Ticket = { key: string; fields: Record<string, string>; expires: number };
 type StorageArea = {
   /** The answer of the next uploads: 204 (stored), 200 (stored, other status) or 403 (refused). */
   status: 204 | 200 | 403;
+  /** While set, the backend's presign route answers this status instead of an upload form. */
+  presignFailure: number | null;
   delayMs: number;
   tickets: Map<string, Ticket>;
   objects: Map<string, StoredObject & { body: Buffer }>;
 };
 
-const storage = area<StorageArea>('storage', () => ({ status: 204, delayMs: 0, tickets: new Map(), objects: new Map() }));
+/** The operator's default profile pictures, stored as ordinary objects. */
+export const DEFAULT_PROFILE_KEYS = [1, 2, 3, 4, 5, 6].map((i) => `profile/default-${i}.png`);
+const DEFAULT_COLOURS = ['#f28c28', '#3b82f6', '#10b981', '#ef4444', '#8b5cf6', '#eab308'];
+
+function seedObjects(): Map<string, StoredObject & { body: Buffer }> {
+  const objects = new Map<string, StoredObject & { body: Buffer }>();
+  DEFAULT_PROFILE_KEYS.forEach((key, i) => {
+    const body = Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="92" height="92"><circle cx="46" cy="46" r="46" fill="${DEFAULT_COLOURS[i]}"/></svg>`,
+    );
+    objects.set(key, { key, contentType: 'image/svg+xml', size: body.length, fileName: key.slice(8), parts: [], body });
+  });
+  return objects;
+}
+
+const storage = area<StorageArea>('storage', () => ({
+  status: 204,
+  presignFailure: null,
+  delayMs: 0,
+  tickets: new Map(),
+  objects: seedObjects(),
+}));
+
+/** The failure status the presign route answers with, or null when it hands out forms. */
+export const presignFailure = (): number | null => storage.get().presignFailure;
 
 function sign(text: string): string {
   return createHmac('sha256', SECRET).update(text).digest('hex');
@@ -150,10 +178,17 @@ export function registerStorage(app: Express): void {
   });
 }
 
-// Test controls: the next answers {status: 204 | 200 | 403, delayMs}, and what was stored.
+// Test controls: the next answers {status: 204 | 200 | 403, delayMs, presignFailure: status | null},
+// and what was stored. A presign failure catches every key, whatever fresh name the app gives it.
 control.put('/storage', (req, res) => {
-  const { status, delayMs } = req.body ?? {};
+  const { status, delayMs, presignFailure: failure } = req.body ?? {};
   const s = storage.get();
+  if (failure !== undefined) {
+    if (failure !== null && (typeof failure !== 'number' || failure < 400 || failure > 599)) {
+      return res.status(400).json({ message: 'presignFailure must be null or a status 400 to 599' });
+    }
+    s.presignFailure = failure;
+  }
   if (status !== undefined) {
     if (status !== 204 && status !== 200 && status !== 403) return res.status(400).json({ message: 'status must be 204, 200 or 403' });
     s.status = status;
@@ -162,9 +197,10 @@ control.put('/storage', (req, res) => {
     if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000) return res.status(400).json({ message: 'delayMs must be 0 to 120000' });
     s.delayMs = delayMs;
   }
-  res.json({ ok: true, status: s.status, delayMs: s.delayMs });
+  res.json({ ok: true, status: s.status, delayMs: s.delayMs, presignFailure: s.presignFailure });
 });
 
 control.get('/storage', (_req, res) => {
-  res.json({ objects: [...storage.get().objects.values()].map(({ body: _b, ...o }) => o) });
+  const uploaded = [...storage.get().objects.values()].filter((o) => !DEFAULT_PROFILE_KEYS.includes(o.key));
+  res.json({ objects: uploaded.map(({ body: _b, ...o }) => o) });
 });

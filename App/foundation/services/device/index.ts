@@ -18,7 +18,10 @@ export { openCamera, openGallery, type PickedImage } from './pickers';
 export { deleteFcmToken, getFcmToken, updateFcmToken } from './pushToken';
 export {
   imageUpload,
+  newPictureKey,
+  storedPictureKey,
   toUploadFile,
+  type PictureFolder,
   type UploadFailure,
   type UploadFile,
   type UploadResult,

@@ -1,3 +1,4 @@
+import { randomIds } from '../../../platform/crypto';
 import { picker, type UploadFile } from '../../../platform/picker';
 import { isSuccess, postPresigned, postS3, type ApiResponse } from '../../api';
 import type { PresignedUpload } from '../../types';
@@ -45,4 +46,26 @@ export async function imageUpload(key: string, file: UploadFile): Promise<Upload
 export function toUploadFile(image: { path: string; mime: string }): UploadFile {
   const subtype = image.mime.split('/')[1] ?? 'jpeg';
   return { uri: image.path, type: image.mime, name: `image.${subtype}` };
+}
+
+export type PictureFolder = 'profile' | 'help';
+
+/** The object key of a new picture: folder, a fresh UUID v4, "." and the MIME subtype. */
+export function newPictureKey(folder: PictureFolder, file: Pick<UploadFile, 'type'>): string {
+  return `${folder}/${randomIds.uuidV4()}.${file.type.split('/')[1] ?? 'jpeg'}`;
+}
+
+const STORE_HOST_END = '.com/';
+
+/**
+ * The object key of a stored picture: the text between the first ".com/" of its address and
+ * the next ".com/" (or the end). An address without ".com/" names no key.
+ */
+export function storedPictureKey(url: string): string | null {
+  const start = url.indexOf(STORE_HOST_END);
+  if (start < 0) return null;
+  const rest = url.slice(start + STORE_HOST_END.length);
+  const end = rest.indexOf(STORE_HOST_END);
+  const key = end < 0 ? rest : rest.slice(0, end);
+  return key === '' ? null : key;
 }

@@ -1,0 +1,52 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { isSignedIn, setAuthInfo } from '../../foundation/store';
+import type { AuthInfo } from '../../foundation/types';
+
+/** Any store holding the session record: the app's, or a test's. */
+type SessionStore = {
+  getState(): { user: { authInfo: AuthInfo } };
+  dispatch(action: UnknownAction): unknown;
+  subscribe(listener: () => void): () => void;
+};
+
+/**
+ * Runs a request whose reply changes the session record. The change is built from the record
+ * current when the reply lands (so tokens renewed meanwhile survive) and written only while the
+ * session the request started in is still the current one: a late reply never brings back a
+ * session that was emptied or replaced in the meantime. `update` answers null to write nothing.
+ */
+export async function mergeReplyIntoSession<T>(
+  store: SessionStore,
+  request: () => Promise<T>,
+  update: (reply: T, current: AuthInfo) => AuthInfo | null,
+): Promise<T> {
+  const startId = store.getState().user.authInfo.id;
+  let ended = !isSignedIn(store.getState().user.authInfo) || startId === undefined;
+  const unsubscribe = store.subscribe(() => {
+    const now = store.getState().user.authInfo;
+    if (!isSignedIn(now) || now.id !== startId) ended = true;
+  });
+  try {
+    const reply = await request();
+    if (!ended) {
+      const next = update(reply, store.getState().user.authInfo);
+      if (next) store.dispatch(setAuthInfo(next));
+    }
+    return reply;
+  } finally {
+    unsubscribe();
+  }
+}
+
+const PROFILE_FIELDS = ['name', 'countryDial', 'phone', 'email', 'profile'] as const;
+
+/** The record with its shown fields replaced by the reply's; a field the reply lacks goes. */
+export function withProfileFields(current: AuthInfo, reply: Partial<Record<(typeof PROFILE_FIELDS)[number], unknown>>): AuthInfo {
+  const next: Record<string, unknown> = { ...current };
+  for (const field of PROFILE_FIELDS) {
+    if (reply[field] === undefined) delete next[field];
+    else next[field] = reply[field];
+  }
+  return next as AuthInfo;
+}

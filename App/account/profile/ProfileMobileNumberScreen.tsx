@@ -1,0 +1,180 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getAuthPhoneAuthcode, isSuccess, putAuthPhone } from '../../foundation/api';
+import { translate } from '../../foundation/i18n';
+import { goBack } from '../../foundation/navigation';
+import { defaultCountry, resetAuthInfo, setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '../../foundation/store';
+import { toSize } from '../../foundation/theme';
+import type { Country } from '../../foundation/types';
+import { keyboard } from '../../platform/keyboard';
+import {
+  AuthCodeInput,
+  AuthGuideContainer,
+  isMobileNumberComplete,
+  MobileNumberInput,
+  QLButton,
+  QLHeader,
+  QLLoading,
+  QLScreen,
+  QLText,
+  SendCodeButton,
+} from '../../ui';
+import { CodeExpiredNotice, CodeLimitNotice, DeletedAccountNotice, SignInAgainNotice } from '../common/AccountNotices';
+import { canConfirmCode, codeCheckErrors, outcomeOf, phoneSendErrors } from './codeRules';
+import { useCodeRequestedReset } from './useCodeRequestedReset';
+
+type Notice = 'deletedAccount' | 'expired' | 'limit' | 'changed' | null;
+
+/** A new mobile number, proved by the SMS code; the session ends once it is changed. */
+export function ProfileMobileNumberScreen() {
+  const dispatch = useAppDispatch();
+  const isAuthCodeRequested = useAppSelector((s) => s.app.isAuthCodeRequested);
+  const [country, setCountry] = useState<Country>(defaultCountry);
+  const [phone, setPhone] = useState('');
+  const [isIncorrectMobileNumberLength, setIsIncorrectMobileNumberLength] = useState(false);
+  const [isAlreadyRegistered, setIsAlreadyRegistered] = useState(false);
+  const [authCode, setAuthCode] = useState('');
+  const [isIncorrectAuthCodeLength, setIsIncorrectAuthCodeLength] = useState(false);
+  const [isInvalidAuthCode, setIsInvalidAuthCode] = useState(false);
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const [notice, setNotice] = useState<Notice>(null);
+  const inFlight = useRef(false);
+  useCodeRequestedReset();
+
+  const number = () => ({ countryCode: country.code, countryDial: country.dial, phone });
+
+  const run = async (request: () => Promise<void>) => {
+    inFlight.current = true;
+    setOverlayVisible(true);
+    try {
+      await request();
+    } finally {
+      inFlight.current = false;
+      setOverlayVisible(false);
+    }
+  };
+
+  const sendCode = async () => {
+    keyboard.dismiss();
+    if (inFlight.current) return;
+    await run(async () => {
+      const res = await getAuthPhoneAuthcode(number());
+      if (isSuccess(res)) {
+        dispatch(setIsAuthCodeRequested(true));
+        return;
+      }
+      const outcome = outcomeOf(phoneSendErrors, res);
+      if (outcome === 'taken') setIsAlreadyRegistered(true);
+      else if (outcome === 'unavailable') setNotice('deletedAccount');
+      else if (outcome === 'sendingLimit') setNotice('limit');
+    });
+  };
+
+  const change = async () => {
+    keyboard.dismiss();
+    if (inFlight.current) return;
+    if (authCode === '') {
+      setIsIncorrectAuthCodeLength(true);
+      return;
+    }
+    if (!canConfirmCode(authCode, false)) return;
+    await run(async () => {
+      const res = await putAuthPhone({ ...number(), authCode });
+      if (isSuccess(res)) {
+        dispatch(setIsAuthCodeRequested(false));
+        setNotice('changed');
+        return;
+      }
+      const outcome = outcomeOf(codeCheckErrors, res);
+      if (outcome === 'invalidCode') setIsInvalidAuthCode(true);
+      else if (outcome === 'codeExpired') {
+        setAuthCode('');
+        setIsIncorrectAuthCodeLength(false);
+        setIsInvalidAuthCode(false);
+        setNotice('expired');
+        dispatch(setIsAuthCodeRequested(false));
+      }
+    });
+  };
+
+  return (
+    <QLScreen testID="ProfileMobileNumberScreen">
+      <QLHeader iconName="close" title={translate('MobileNumber')} />
+      <View style={styles.form}>
+        <QLText size={18} weight="bold">
+          {translate('ChangeMobileNumber')}
+        </QLText>
+        <AuthGuideContainer type="changeMobileNumber" />
+        <MobileNumberInput
+          editable={!isAuthCodeRequested}
+          country={country}
+          setCountry={setCountry}
+          mobileNumber={phone}
+          setMobileNumber={setPhone}
+          isIncorrectMobileNumberLength={isIncorrectMobileNumberLength}
+          setIsIncorrectMobileNumberLength={setIsIncorrectMobileNumberLength}
+          isAlreadyRegisteredMobileNumber={isAlreadyRegistered}
+          setIsAlreadyRegisteredMobileNumber={setIsAlreadyRegistered}
+        />
+        {isAuthCodeRequested ? (
+          <View style={styles.code}>
+            <AuthCodeInput
+              authCode={authCode}
+              setAuthCode={setAuthCode}
+              isIncorrectAuthCodeLength={isIncorrectAuthCodeLength}
+              setIsIncorrectAuthCodeLength={setIsIncorrectAuthCodeLength}
+              isInvalidAuthCode={isInvalidAuthCode}
+              setIsInvalidAuthCode={setIsInvalidAuthCode}
+              setAuthCodeExpiredModalVisible={(visible) => setNotice(visible ? 'expired' : null)}
+            />
+            <QLButton
+              testID="ProfileMobileNumberScreen-change"
+              text={translate('Change')}
+              disabled={!canConfirmCode(authCode, isInvalidAuthCode)}
+              onPress={() => void change()}
+            />
+          </View>
+        ) : (
+          <View testID="ProfileMobileNumberScreen-sendCode">
+            <SendCodeButton
+              disabled={!isMobileNumberComplete(country.dial, phone) || isAlreadyRegistered}
+              onPress={() => void sendCode()}
+            />
+          </View>
+        )}
+      </View>
+      <QLLoading visible={overlayVisible} />
+
+      <DeletedAccountNotice
+        visible={notice === 'deletedAccount'}
+        confirm={() => {
+          setNotice(null);
+          setCountry(defaultCountry);
+          setPhone('');
+          setAuthCode('');
+          dispatch(setIsAuthCodeRequested(false));
+        }}
+      />
+      <CodeExpiredNotice visible={notice === 'expired'} close={() => setNotice(null)} />
+      <CodeLimitNotice
+        visible={notice === 'limit'}
+        toProfile={() => {
+          setNotice(null);
+          goBack();
+        }}
+      />
+      <SignInAgainNotice
+        visible={notice === 'changed'}
+        titleKey="MobileChangedModalTitle"
+        contentKey="MobileChangedModalContent"
+        signIn={() => void dispatch(resetAuthInfo())}
+      />
+    </QLScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: toSize(16), paddingTop: toSize(16), gap: toSize(16) },
+  code: { gap: toSize(12) },
+});

@@ -1,0 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { setIsAuthCodeRequested, useAppDispatch } from '../../foundation/store';
+
+/** Leaving the screen in any way drops a pending code, so the next code screen starts without its box. */
+export function useCodeRequestedReset(): void {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => void dispatch(setIsAuthCodeRequested(false))),
+    [navigation, dispatch],
+  );
+}

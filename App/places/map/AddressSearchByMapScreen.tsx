@@ -1,0 +1,206 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../foundation/i18n';
+import { goBack } from '../../foundation/navigation';
+import { searchAddressGAEvent } from '../../foundation/services/analytics';
+// Plain async calls despite their names: aliased so they are not taken for hooks.
+import {
+  networkErrorAlert,
+  useGetCurrentPosition as takeCurrentPosition,
+  useGetPermission as takePermittedPlace,
+} from '../../foundation/services/location';
+import { ruvoAddressMarkerImages } from '../../foundation/services/ruvo';
+import { useAppSelector } from '../../foundation/store';
+import { getSearchButtonStyle, globalStyle, images, marginButtonBottom, toSize } from '../../foundation/theme';
+import { MapView, type LatLng, type MapHandle, type MapMarker, type Region } from '../../platform/map';
+import { ModalContentImageCenter, QLButton, QLLoading, QLModalContainer, QLScreen, useInsets } from '../../ui';
+import { BottomFloatingButton } from '../BottomFloatingButton';
+import { ModalContentMapLayer } from '../ModalContentMapLayer';
+import { resolvePoint } from '../resolvePoint';
+import { TopFloatingButton } from '../TopFloatingButton';
+import { AddressSearchByMapBottomSheet } from './AddressSearchByMapBottomSheet';
+import { pickerAddressOf, pointAddress, type PickerAddress } from './pickerAddress';
+
+type PickerType = 'ruvo' | 'favorite';
+
+// Each params record the route is given is one opening of the picker.
+const openings = new WeakMap<object, number>();
+let openingCount = 0;
+function openingOf(params: object | undefined): number {
+  if (!params) return 0;
+  let key = openings.get(params);
+  if (key === undefined) {
+    key = ++openingCount;
+    openings.set(params, key);
+  }
+  return key;
+}
+
+/** The map picker; new params mount a fresh picker. */
+export function AddressSearchByMapScreen() {
+  const route = useRoute();
+  const params = route.params as { type?: unknown; addressData?: unknown } | undefined;
+  const key = openingOf(params);
+  const given = useMemo(() => pickerAddressOf(params?.addressData), [params]);
+  const type: PickerType = params?.type === 'favorite' ? 'favorite' : 'ruvo';
+  return <MapPicker key={key} type={type} given={given} />;
+}
+
+function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | null }) {
+  const insets = useInsets();
+  const language = useAppSelector((s) => s.app.appLanguage);
+  const mapType = useAppSelector((s) => s.map.mapType);
+  const selectedAddressType = useAppSelector((s) => s.input.selectedAddressType);
+  const mapRef = useRef<MapHandle>(null);
+
+  const [addressData, setAddressData] = useState<PickerAddress | null>(given);
+  const [pinMode, setPinMode] = useState(given === null);
+  const [positionMark, setPositionMark] = useState<LatLng | null>(null);
+  const [invalidArea, setInvalidArea] = useState(false);
+  const [searchDisabled, setSearchDisabled] = useState(false);
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const [loadingVisible, setLoadingVisible] = useState(false);
+  const [mapTypeVisible, setMapTypeVisible] = useState(false);
+  const [networkErrorVisible, setNetworkErrorVisible] = useState(false);
+  const busy = useRef(false);
+  const failures = useRef(0);
+
+  const markerImage = type === 'ruvo' ? ruvoAddressMarkerImages[selectedAddressType] : images.favorite;
+
+  useEffect(() => {
+    if (given) return;
+    const lookup = () => {
+      setLoadingVisible(true);
+      void takePermittedPlace(
+        (place) => {
+          setAddressData(place);
+          setLoadingVisible(false);
+        },
+        () => {
+          failures.current += 1;
+          if (failures.current === 1) networkErrorAlert(lookup);
+          else setNetworkErrorVisible(true);
+        },
+      );
+    };
+    lookup();
+  }, [given]);
+
+  const searchAddress = async () => {
+    const coord = addressData?.coord;
+    if (busy.current || !addressData || !coord) return;
+    busy.current = true;
+    setLoadingVisible(true);
+    try {
+      await searchAddressGAEvent('coordinate');
+      const place = await resolvePoint(coord, language, { setInvalidArea, onGeocodeErrorConfirm: () => goBack() });
+      setAddressData({ ...addressData, ...place });
+      setPinMode(false);
+    } finally {
+      busy.current = false;
+      setLoadingVisible(false);
+    }
+  };
+
+  const onRegionChange = (_region: Region, { isGesture }: { isGesture: boolean }) => {
+    if (!isGesture) return;
+    setPinMode(true);
+    setSearchDisabled(true);
+  };
+  const onRegionChangeComplete = (region: Region, { isGesture }: { isGesture: boolean }) => {
+    if (!isGesture) return;
+    setSearchDisabled(false);
+    setInvalidArea(false);
+    setAddressData(pointAddress(region.latitude, region.longitude));
+  };
+
+  const locate = () => {
+    setLoadingVisible(true);
+    void takeCurrentPosition((position) => {
+      const point = { latitude: position.coords.latitude, longitude: position.coords.longitude };
+      setPositionMark(point);
+      mapRef.current?.animateCamera({ center: point });
+      setAddressData(pointAddress(point.latitude, point.longitude));
+      setInvalidArea(false);
+      setPinMode(true);
+    }, setLoadingVisible);
+  };
+
+  const coord = addressData?.coord ?? null;
+  const sheetShown = addressData !== null && ((addressData.place !== null && addressData.place !== undefined) || invalidArea);
+  const base = sheetShown ? sheetHeight : insets.bottom + marginButtonBottom + toSize(52);
+
+  const markers: MapMarker[] = [];
+  if (coord && !pinMode) {
+    markers.push({ id: 'AddressSearchByMapScreen-point', coordinate: { latitude: coord.y, longitude: coord.x }, image: markerImage, size: globalStyle.marker, zIndex: 2 });
+  }
+  if (positionMark) {
+    markers.push({ id: 'AddressSearchByMapScreen-position', coordinate: positionMark, image: images.gps, size: globalStyle.gpsMarker, anchor: { x: 0.5, y: 0.5 }, zIndex: 1 });
+  }
+
+  return (
+    <QLScreen type="full" testID="AddressSearchByMapScreen">
+      <TopFloatingButton type="goBack" />
+      {coord && addressData && (
+        <>
+          <MapView
+            ref={mapRef}
+            testID="AddressSearchByMapScreen-map"
+            initialRegion={{ latitude: coord.y, longitude: coord.x, latitudeDelta: 0.005, longitudeDelta: 0.005 }}
+            mapType={mapType}
+            markers={markers}
+            onRegionChange={onRegionChange}
+            onRegionChangeComplete={onRegionChangeComplete}
+          />
+          {pinMode && (
+            <View testID="AddressSearchByMapScreen-pin" style={[globalStyle.centerMarker, styles.passThrough]}>
+              <Image source={markerImage} style={styles.fill} />
+            </View>
+          )}
+          <BottomFloatingButton iconName="position" bottomDistance={base + toSize(80)} onPress={locate} />
+          <BottomFloatingButton iconName="layer" bottomDistance={base + toSize(24)} onPress={() => setMapTypeVisible(true)} />
+          {sheetShown ? (
+            <AddressSearchByMapBottomSheet
+              type={type}
+              addressData={addressData}
+              invalidArea={invalidArea}
+              setBottomSheetHeight={setSheetHeight}
+              setLoadingVisible={setLoadingVisible}
+            />
+          ) : (
+            <QLButton
+              testID="AddressSearchByMapScreen-search"
+              text={translate('SearchAddress')}
+              disabled={searchDisabled}
+              onPress={searchAddress}
+              buttonStyle={getSearchButtonStyle(insets.bottom).button}
+            />
+          )}
+        </>
+      )}
+      <QLModalContainer testID="AddressSearchByMapScreen-mapType" visible={mapTypeVisible} bottom>
+        <ModalContentMapLayer setVisible={setMapTypeVisible} />
+      </QLModalContainer>
+      <QLModalContainer testID="AddressSearchByMapScreen-networkError" visible={networkErrorVisible}>
+        <ModalContentImageCenter
+          imageSource={images.pigeon_error}
+          title={translate('NetworkError')}
+          content={translate('NetworkErrorModalContent')}
+          mainButtonText={translate('Retry')}
+          mainButtonPress={() => {
+            setNetworkErrorVisible(false);
+            goBack();
+          }}
+        />
+      </QLModalContainer>
+      <QLLoading visible={loadingVisible} />
+    </QLScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
+  fill: { width: '100%', height: '100%' },
+});

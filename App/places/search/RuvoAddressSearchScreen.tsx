@@ -1,0 +1,179 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { getFavorites, isSuccess } from '../../foundation/api';
+import type { FavoriteTypeName } from '../../foundation/enums';
+import { translate } from '../../foundation/i18n';
+import { push } from '../../foundation/navigation';
+import { ruvoAddressIcons } from '../../foundation/services/ruvo';
+import { setHasFavoriteHome, setHasFavoriteWork, useAppDispatch, useAppSelector } from '../../foundation/store';
+import { colors, images, toSize } from '../../foundation/theme';
+import type { Favorite } from '../../foundation/types';
+import {
+  EmptyStateModule,
+  ModalContentImageCenter,
+  QLButton,
+  QLHeader,
+  QLLoading,
+  QLModalContainer,
+  QLPressableText,
+  QLScreen,
+  QLSeparator,
+  QLText,
+} from '../../ui';
+import { ModalContentFavoriteTypeSelector } from '../ModalContentFavoriteTypeSelector';
+import { AutoCompletedRow } from './AutoCompletedRow';
+import { FavoriteRow } from './FavoriteRow';
+import { RecentlyUsedRow } from './RecentlyUsedRow';
+import { RuvoAddressSearchInput } from './RuvoAddressSearchInput';
+
+type FavoritesPage = { home: Favorite | null; work: Favorite | null; others: Favorite[] };
+
+/** Choosing a trip end by text, a favourite, a recently used place or the map. */
+export function RuvoAddressSearchScreen() {
+  const dispatch = useAppDispatch();
+  const type = useAppSelector((s) => s.input.selectedAddressType);
+  const suggestions = useAppSelector((s) => s.search.addressSearchResult);
+  const recents = useAppSelector((s) => s.search.recentlyUsedLocations);
+  const [favorites, setFavorites] = useState<FavoritesPage>();
+  const [loadingVisible, setLoadingVisible] = useState(false);
+  const [skeletonVisible, setSkeletonVisible] = useState(true);
+  const [typeSheetVisible, setTypeSheetVisible] = useState(false);
+  const [invalidAddressVisible, setInvalidAddressVisible] = useState(false);
+
+  // A reply that arrives while a screen above is shown still counts: the picker reads the flags.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void getFavorites({ nextCursor: null }).then((res) => {
+        if (!mounted.current) return;
+        if (isSuccess(res)) {
+          const page = { home: res.data.home ?? null, work: res.data.work ?? null, others: res.data.others ?? [] };
+          setFavorites(page);
+          dispatch(setHasFavoriteHome(page.home !== null));
+          dispatch(setHasFavoriteWork(page.work !== null));
+        }
+        setSkeletonVisible(false);
+      });
+    }, [dispatch]),
+  );
+
+  const selectType = (favoriteType: FavoriteTypeName) => push('FavoriteInputScreen', { type: favoriteType });
+
+  const favoritesHeader = favorites ? (
+    <View testID="RuvoAddressSearchScreen-favorites">
+      <View style={styles.sectionTitle}>
+        <QLText size={16} weight="bold">
+          {translate('Favorites')}
+        </QLText>
+        <QLPressableText testID="RuvoAddressSearchScreen-addNew" textKey="AddNew" onPress={() => setTypeSheetVisible(true)} />
+      </View>
+      <FavoriteRow label="HOME" data={favorites.home} />
+      <FavoriteRow label="WORK" data={favorites.work} />
+      {favorites.others.map((f) => (
+        <FavoriteRow key={f.id} label="OTHER" data={f} />
+      ))}
+      <QLSeparator height={16} />
+      {recents.length > 0 && (
+        <View style={styles.sectionTitle}>
+          <QLText size={16} weight="bold">
+            {translate('RecentlyUsed')}
+          </QLText>
+        </View>
+      )}
+    </View>
+  ) : null;
+
+  let results;
+  if (skeletonVisible) {
+    results = <ActivityIndicator testID="RuvoAddressSearchScreen-spinner" style={styles.spinner} color={colors.gray40} />;
+  } else if (suggestions) {
+    results = (
+      <FlatList
+        testID="RuvoAddressSearchScreen-suggestions"
+        data={suggestions}
+        keyExtractor={(s, i) => `${s.placePrediction.placeId}-${i}`}
+        renderItem={({ item }) => (
+          <AutoCompletedRow
+            data={item.placePrediction}
+            type="ruvo"
+            setLoadingVisible={setLoadingVisible}
+            setInvalidAddressModalVisible={setInvalidAddressVisible}
+          />
+        )}
+        ListEmptyComponent={<EmptyStateModule title={translate('NoResultsFound')} image={images.pigeon_question_mark} />}
+        contentContainerStyle={suggestions.length === 0 ? styles.grow : undefined}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      />
+    );
+  } else {
+    results = (
+      <FlatList
+        testID="RuvoAddressSearchScreen-recents"
+        data={recents}
+        keyExtractor={(r, i) => `${r.placeId}-${i}`}
+        renderItem={({ item }) => <RecentlyUsedRow type="ruvo" data={item} />}
+        ListHeaderComponent={favoritesHeader}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      />
+    );
+  }
+
+  return (
+    <QLScreen testID="RuvoAddressSearchScreen">
+      <QLHeader iconName="left_arrow" titleImage={ruvoAddressIcons[type]} title={translate(type)} />
+      <View style={styles.search}>
+        <RuvoAddressSearchInput name={type} setSkeletonVisible={setSkeletonVisible} />
+        <QLButton
+          testID="RuvoAddressSearchScreen-chooseFromMap"
+          size="medium"
+          type="tertiary"
+          leftIconName="map"
+          text={translate('ChooseFromMap')}
+          onPress={() => push('AddressSearchByMapScreen', { type: 'ruvo' })}
+        />
+      </View>
+      <QLSeparator height={16} />
+      <View style={styles.results}>{results}</View>
+      <QLModalContainer testID="RuvoAddressSearchScreen-typeSheet" visible={typeSheetVisible} bottom onRequestClose={() => setTypeSheetVisible(false)}>
+        <ModalContentFavoriteTypeSelector select={selectType} setVisible={setTypeSheetVisible} />
+      </QLModalContainer>
+      <QLModalContainer testID="RuvoAddressSearchScreen-invalidAddress" visible={invalidAddressVisible}>
+        <ModalContentImageCenter
+          imageSource={images.pigeon_error}
+          title={translate('InvalidAddress')}
+          content={translate('InvalidAddressModalContent')}
+          mainButtonText={translate('Confirm')}
+          mainButtonPress={() => setInvalidAddressVisible(false)}
+        />
+      </QLModalContainer>
+      <QLLoading visible={loadingVisible} />
+    </QLScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: toSize(16), paddingTop: toSize(8), paddingBottom: toSize(16), gap: toSize(8) },
+  results: { flex: 1 },
+  spinner: { marginTop: toSize(40) },
+  grow: { flexGrow: 1 },
+  sectionTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: toSize(16),
+    paddingVertical: toSize(12),
+  },
+});
