@@ -9,7 +9,10 @@ import { seedSession } from './session';
 type Offer = { did: string };
 type Hooks = {
   appState: { set: (state: string) => void };
-  store: { getState: () => { transport: { transportId: string; transportStatus: number | null; driverOffers: Offer[] | null } } };
+  navigation: { push: (name: string, params?: unknown) => void };
+  store: {
+    dispatch: (action: { type: string; payload?: unknown }) => void;
+    getState: () => { transport: { transportId: string; transportStatus: number | null; driverOffers: Offer[] | null } } };
 };
 declare const window: Window & { __zvr: Hooks };
 
@@ -83,6 +86,48 @@ async function openOffers(): Promise<{ page: Page; id: string; errors: Error[] }
 
 const bid = (transportId: string, body: Record<string, unknown> = {}) => h.control('POST', '/drivers/bid', { transportId, ...body });
 const card = (page: Page, did: string) => page.getByTestId(`DriverOfferCard-${did}`);
+
+test('after a request in the app the scripted drivers\' offers arrive, each with its countdown', async () => {
+  await h.control('POST', '/reset');
+  await h.control('PUT', '/drivers', { firstBidMs: 300, bidIntervalMs: 300 });
+  const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
+  openContexts.push(() => context.close());
+  const session = await seedSession(h, context, 'en');
+  const end = (place: string, x: number, y: number) => ({ nickname: null, coord: { x, y }, placeId: `sandbox-place-${place}`, place, province: 'Vientiane Capital', address: place });
+  const [start, destination] = [end('patuxai', 102.6181, 17.9707), end('that-luang', 102.6339, 17.9763)];
+  const res = await fetch(`${h.sandbox.url}${API}/transports/estimation`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${String(session.accessToken)}` },
+    body: JSON.stringify({ coords: [start.coord, destination.coord] }),
+  });
+  const reply = (await res.json()) as { route: [number, number][]; options: { price: number }[] };
+  const estimation = { ...reply, route: reply.route.map(([longitude, latitude]) => ({ latitude, longitude })) };
+  const page = await context.newPage();
+  await page.goto(h.sandbox.url);
+  await page.getByTestId('RuvoAddressSettingScreenModule').waitFor(visible);
+  await page.evaluate(
+    ([s, d, e]) => {
+      window.__zvr.store.dispatch({ type: 'input/setStartPointInput', payload: s });
+      window.__zvr.store.dispatch({ type: 'input/setDestinationInput', payload: d });
+      window.__zvr.navigation.push('RuvoRequestScreen', { estimation: e });
+    },
+    [start, destination, estimation] as const,
+  );
+  // The car at its suggested fare.
+  await page.getByTestId('VehicleCard-2').click();
+  await page.getByTestId('RuvoRequestBottomSheet-fare').click();
+  for (const digit of String(reply.options[1].price / 1000)) await page.getByTestId(`RuvoFareInputBottomSheet-key-${digit}`).click();
+  await page.getByTestId('RuvoFareInputBottomSheet-done').click();
+  await page.getByTestId('RuvoRequestBottomSheet-findADriver').click();
+
+  await page.getByTestId('RuvoOfferScreenModule-map').waitFor(visible);
+  for (const did of ['d-3001', 'd-3002', 'd-3003']) await card(page, did).waitFor(visible);
+  assert.equal(await card(page, 'd-3001').getByTestId('DriverOfferCard-vehicle').innerText(), 'Sedan Toyota Vios');
+  assert.match(await card(page, 'd-3003').getByTestId('DriverOfferCard-countdown').innerText(), /^(10|09|08)$/);
+  // The list was known to be empty after the request: nothing was fetched.
+  assert.deepEqual((await requests()).filter((r) => r.path === `${API}/transports/bids`), []);
+});
+
 
 test('offers arrive over the channel; an old one never shows, a young one goes on time; skip removes its card', async () => {
   const { page, id, errors } = await openOffers();
@@ -207,7 +252,6 @@ test('a reload with an open request fetches the offers once', async () => {
   const { page, id, errors } = await openOffers();
   await bid(id, { index: 0 });
   await card(page, 'd-2001').waitFor(visible);
-  await h.control('DELETE', '/requests').catch(() => undefined);
   const before = (await requests()).length;
   await page.reload();
   await card(page, 'd-2001').waitFor(visible);

@@ -37,6 +37,12 @@ jest.mock('../../../platform/network', () => ({
   },
 }));
 
+// The offers view loads its trip and binds the back key inside a navigator: here only its place counts.
+jest.mock('../../RuvoOfferScreenModule', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { RuvoOfferScreenModule: ({ appState }: { appState: string }) => <Text testID="RuvoOfferScreenModule">{appState}</Text> };
+});
+
 // Counts mounts of the ongoing view, to tell a kept view from a fresh one.
 jest.mock('../../RuvoOngoingScreenModule', () => {
   const { Text } = jest.requireActual('react-native');
