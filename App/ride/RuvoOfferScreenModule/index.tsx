@@ -98,8 +98,12 @@ export function RuvoOfferScreenModule({ appState }: RuvoOfferScreenModuleProps) 
     let live = true;
     void getTransportsBids().then((res) => {
       if (!live) return;
-      if (isSuccess(res)) dispatch(setDriverOffers(res.data.estimates));
-      else if (errorCode(res) === 'TRANSPORT_NOT_FOUND') setWarningVisible(true);
+      if (isSuccess(res)) {
+        // An offer that came over the channel meanwhile stays: only the drivers it lacks are added.
+        const known = store.getState().transport.driverOffers;
+        if (known === null) dispatch(setDriverOffers(res.data.estimates));
+        else for (const offer of missingOffers(known, res.data.estimates)) dispatch(addDriverOffer(offer));
+      } else if (errorCode(res) === 'TRANSPORT_NOT_FOUND') setWarningVisible(true);
     });
     return () => {
       live = false;

@@ -3,7 +3,7 @@ import { EventEmitter } from 'node:events';
 
 import { getTransportsBids, getTransportsById, patchTransportsPriceById } from '../../../foundation/api';
 import { SocketContext, type SocketContextValue, type TripSocket } from '../../../foundation/socket';
-import { setDriverOffers, setTransportId, setTransportStatus } from '../../../foundation/store';
+import { addDriverOffer, setDriverOffers, setTransportId, setTransportStatus } from '../../../foundation/store';
 import type { DriverOffer, TransportRecord } from '../../../foundation/types';
 import type { AppStateValue } from '../../../platform/appState';
 import { createWidgetStore, initTexts, renderWithStore } from '../../../ui/testing/widgetStore';
@@ -116,6 +116,20 @@ describe('RuvoOfferScreenModule loads', () => {
     mount([]);
     await flush();
     expect(getBids).not.toHaveBeenCalled();
+  });
+
+  it('keeps an offer that came over the channel while the first fetch was on its way', async () => {
+    const reply = deferred<unknown>();
+    getBids.mockReturnValue(reply.promise);
+    const { store } = mount(null);
+    act(() => {
+      store.dispatch(addDriverOffer(offer('live')));
+    });
+    await act(async () => reply.resolve(ok({ estimates: [offer('a'), offer('live', 1)] })));
+    expect(store.getState().transport.driverOffers?.map((o) => [o.did, o.price])).toEqual([
+      ['live', 26_000],
+      ['a', 26_000],
+    ]);
   });
 
   it('drops a reply to an older record load that lands after a newer one', async () => {
