@@ -64,15 +64,16 @@ export const DriverOfferCard = memo(function DriverOfferCard({ offer, setLoading
   useEffect(() => {
     if (!counting) return;
     const timer = ticker.createTicker();
-    timer.start(() => {
-      const next = secondsLeft(deadline, getCurrentTime());
-      setSeconds((prev) => {
-        if (prev !== next) countCardTick(did);
-        return next;
-      });
-    }, 1000);
+    timer.start(() => setSeconds(secondsLeft(deadline, getCurrentTime())), 1000);
     return () => timer.stop();
-  }, [deadline, did, counting]);
+  }, [deadline, counting]);
+
+  // Renders the countdown caused, told apart from those of new offers.
+  const firstCount = useRef(true);
+  useEffect(() => {
+    if (firstCount.current) firstCount.current = false;
+    else countCardTick(did);
+  }, [seconds, did]);
 
   useEffect(() => {
     if (!counting) dispatch(removeDriverOffer(offer.did));
