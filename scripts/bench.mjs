@@ -84,7 +84,7 @@ try {
   console.log(`bare: JS ${kb(bare.raw)} raw, ${kb(bare.gz)} gzipped; first drawn screen ${bare.firstDrawMs.toFixed(0)} ms (median of ${LOADS})`);
   console.log(`ratio app/bare: raw ${ratio.raw}, gzipped ${ratio.gz}, first draw ${ratio.firstDraw}`);
   fs.writeFileSync(path.join(OUT, 'bench.json'), JSON.stringify({ app, bare, ratio, loads: LOADS }, null, 2));
-  await (await import('./benchOffers.mjs')).benchOfferBurst({ browser, url: appServer.url, out: path.join(OUT, 'bench.json') });
+  await (await import('./benchOffers.mjs')).benchOfferBurst({ browser, webRoot: path.join(ROOT, BENCH_WEB_DIR), out: path.join(OUT, 'bench.json') });
 } finally {
   await browser.close();
   await appServer.close();

@@ -100,13 +100,25 @@ async function idleRun(browser, url, control, seedSession) {
   }
 }
 
-/** Runs the burst and its baseline against a sandbox serving the web build, adds the figures to `out`. */
-export async function benchOfferBurst({ browser, url, out }) {
+/**
+ * Runs the burst and its baseline on the web build in `webRoot`, adds the figures to `out`. It
+ * serves the build from a sandbox of its own: the realtime channel of a sandbox is one per
+ * process, and the last one started is the one that delivers.
+ */
+export async function benchOfferBurst({ browser, webRoot, out }) {
   const { tsImport } = await import('tsx/esm/api');
   const { seedSession } = await tsImport('../e2e/session.ts', import.meta.url);
-  const control = await controlOf(url);
-  const burst = await burstRun(browser, url, control, seedSession);
-  const idle = await idleRun(browser, url, control, seedSession);
+  const { startSandbox } = await tsImport('../sandbox/src/server.ts', import.meta.url);
+  const sandbox = await startSandbox({ port: 0, webRoot });
+  let burst;
+  let idle;
+  try {
+    const control = await controlOf(sandbox.url);
+    burst = await burstRun(browser, sandbox.url, control, seedSession);
+    idle = await idleRun(browser, sandbox.url, control, seedSession);
+  } finally {
+    await sandbox.close();
+  }
   const offerBurst = {
     bids: BIDS,
     withinMs: WITHIN_MS,
