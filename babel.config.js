@@ -1,4 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const isTest = api.env('test');
+  api.cache.using(() => isTest);
+  return {
+    presets: ['babel-preset-expo'],
+    // Jest needs `import()` as a require; bundles carry only the part of the glyph table the icon
+    // set reads, while tests check the whole table.
+    plugins: isTest ? ['./scripts/babel/deferred-require.cjs'] : ['./scripts/babel/trim-glyph-table.cjs'],
+  };
 };

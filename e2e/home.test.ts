@@ -99,7 +99,7 @@ test('an open request shows the offers view with a connection', async () => {
 
 test('the connection follows the trip status, the app state and the network', async () => {
   await h.control('POST', '/reset');
-  await h.control('POST', '/transports/open', { accountId: PASSENGER, status: 1 });
+  const { transport } = await h.control<{ transport: { id: string } }>('POST', '/transports/open', { accountId: PASSENGER, status: 1 });
   const { page, errors, close } = await openSignedIn();
   const ongoing = page.getByTestId('RuvoOngoingScreenModule');
   await ongoing.waitFor(visible);
@@ -133,6 +133,8 @@ test('the connection follows the trip status, the app state and the network', as
   // Arrival while in the background switches the view at once; the connection waits for the foreground.
   await page.evaluate(() => window.__zvr.appState.set('background'));
   await page.getByTestId('RuvoOngoingScreenModule-appState').filter({ hasText: 'background' }).waitFor(visible);
+  // The rating view loads the trip on return, so its record arrives too.
+  await h.control('PATCH', `/transports/${transport.id}`, { status: 3 });
   await h.control('POST', '/emit', { event: 'transport:arrived', payload: { status: 3 }, accountId: PASSENGER });
   await page.getByTestId('RuvoFeedbackScreenModule').waitFor(visible);
   await roundTrip(page);

@@ -90,8 +90,9 @@ test('the map port draws sandbox tiles, markers and lines, reports drags, fits w
 
   await page.evaluate((p) => window.__zvr.map.mount(p), props('hybrid'));
   await page.getByTestId(`${TEST_MAP}-layer`).waitFor(visible);
-  await page.waitForFunction(() => document.querySelectorAll('img.leaflet-tile-loaded').length > 0);
-  const tiles = await page.$$eval('img.leaflet-tile', (imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  // The home route draws its own map under the test layer: only the test map's tiles count.
+  await page.waitForFunction((id) => document.querySelectorAll(`[data-testid="${id}-layer"] img.leaflet-tile-loaded`).length > 0, TEST_MAP);
+  const tiles = await page.$$eval(`[data-testid="${TEST_MAP}-layer"] img.leaflet-tile`, (imgs) => imgs.map((i) => (i as HTMLImageElement).src));
   assert.ok(tiles.length > 0 && tiles.every((src) => src.includes('/tiles/hybrid/')), tiles.join(' '));
 
   // Markers stand on their points: bottom centre by default, the centre for a centred anchor.
@@ -163,10 +164,10 @@ test('the map port draws sandbox tiles, markers and lines, reports drags, fits w
 
   // The type changes the tiles.
   await page.evaluate((p) => window.__zvr.map.mount(p), props('standard'));
-  await page.waitForFunction(() => {
-    const srcs = Array.from(document.querySelectorAll('img.leaflet-tile-loaded')).map((i) => (i as HTMLImageElement).src);
+  await page.waitForFunction((id) => {
+    const srcs = Array.from(document.querySelectorAll(`[data-testid="${id}-layer"] img.leaflet-tile-loaded`)).map((i) => (i as HTMLImageElement).src);
     return srcs.length > 0 && srcs.every((s) => s.includes('/tiles/standard/'));
-  });
+  }, TEST_MAP);
   assert.equal((await snapshot(page)).mapType, 'standard');
 
   // Nothing was asked of another origin, and no default marker picture at all.

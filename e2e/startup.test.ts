@@ -65,13 +65,15 @@ test('a signed-in start follows the opening link and later links to their routes
   // Escape stands in for the back key: it walks the link's route list backwards.
   await page.keyboard.press('Escape');
   await page.getByTestId('MyPageScreen').waitFor(visible);
+  // The receipt asks for the trip the link names.
+  const asked = page.waitForRequest((r) => r.url().endsWith('/transports/T1/completed'));
   await page.evaluate(() =>
     (window as unknown as { __zvr: { linking: { emit: (u: string) => void } } }).__zvr.linking.emit(
       'zovenaruvo://ruvomain.ruvocompleted?transportId=T1&x=1',
     ),
   );
   await page.getByTestId('RuvoCompletedScreen').waitFor(visible);
-  assert.equal(await page.getByTestId('RuvoCompletedScreen-params').innerText(), '{"transportId":"T1","x":"1"}');
+  await asked;
   await context.close();
 });
 

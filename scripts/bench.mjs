@@ -1,4 +1,7 @@
-// Web bundle size and time to first drawn screen, against a bare Expo app built in the same run.
+// First paint and first drawn screen of the web export against a bare Expo app built in the same
+// run, unthrottled and on an emulated slow 4G link with a 4× slower CPU, with the bytes of scripts
+// and fonts asked for before the first screen (bytes received, headers included). Every sample is
+// kept in bench-results/bench.json.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -10,12 +13,25 @@ import { BENCH_WEB_DIR, EXPORT_ENV, ROOT, exportWeb, run } from './lib.mjs';
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const OUT = path.join(ROOT, 'bench-results');
 
-function jsSize(dist) {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+// Chromium DevTools' "Slow 4G" preset (1.6 Mbit/s down, 750 kbit/s up, 562.5 ms latency), CPU 4× slower.
+const PROFILES = {
+  unthrottled: null,
+  slow4g: {
+    network: { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1000 * 1000 * 0.9) / 8, uploadThroughput: (750 * 1000 * 0.9) / 8 },
+    cpuRate: 4,
+  },
+};
+
+const persist = JSON.stringify({ version: -1, rehydrated: true });
+const storedChinese = JSON.stringify({ appLanguage: JSON.stringify('zh'), _persist: persist });
+
+/** The start-up scripts named in index.html, raw and gzipped. */
+function startupScripts(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   let raw = 0;
   let gz = 0;
-  for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const buf = fs.readFileSync(path.join(dir, f));
+  for (const [, src] of html.matchAll(/<script src="([^"]+)"/g)) {
+    const buf = fs.readFileSync(path.join(dist, src));
     raw += buf.length;
     gz += zlib.gzipSync(buf, { level: 9 }).length;
   }
@@ -39,27 +55,56 @@ async function buildBare() {
   return path.join(dir, 'dist');
 }
 
-async function firstDrawTimes(browser, url, selector) {
-  const times = [];
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await context.newPage();
-    await page.addInitScript((sel) => {
-      const check = () => {
-        if (!window.__firstDraw && document.querySelector(sel)) window.__firstDraw = performance.now();
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true });
-    }, selector);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstDraw !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__firstDraw));
-    await context.close();
+/** One first visit: a fresh context, the profile applied through CDP before navigation. */
+async function load(browser, { url, selector, stored }, profile) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'lo-LA' });
+  if (stored) await context.addInitScript((app) => localStorage.setItem('persist:app', app), stored);
+  await context.addInitScript((sel) => {
+    const check = () => {
+      if (window.__firstDraw === undefined && document.querySelector(sel)) window.__firstDraw = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  }, selector);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  // Requests by id: when each was sent (wall clock, ms), its address and the bytes it took.
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, sentAt: e.wallTime * 1000, bytes: null }));
+  const finish = (e, bytes) => {
+    const r = requests.get(e.requestId);
+    if (r) r.bytes = bytes;
+  };
+  cdp.on('Network.loadingFinished', (e) => finish(e, e.encodedDataLength));
+  cdp.on('Network.loadingFailed', (e) => finish(e, 0));
+  if (profile) {
+    await cdp.send('Network.emulateNetworkConditions', profile.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstDraw !== undefined, null, { timeout: 60_000, polling: 50 });
+  const { fcpMs, firstScreenMs, drawnAt } = await page.evaluate(() => ({
+    fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    firstScreenMs: window.__firstDraw,
+    drawnAt: performance.timeOrigin + window.__firstDraw,
+  }));
+  // Every script and font asked for before the first screen counts in full, even if it ends later.
+  const before = () => [...requests.values()].filter((r) => r.sentAt <= drawnAt && /\.(js|woff2?|ttf|otf)(\?|$)/.test(r.url));
+  const deadline = Date.now() + 60_000;
+  while (before().some((r) => r.bytes === null) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  const bytes = { scripts: 0, fonts: 0 };
+  for (const r of before()) {
+    if (/\.js(\?|$)/.test(r.url)) bytes.scripts += r.bytes ?? 0;
+    else bytes.fonts += r.bytes ?? 0;
+  }
+  await context.close();
+  return { fcpMs, firstScreenMs, bytes };
 }
 
-const median = async (browser, url, selector) => firstDrawTimes(browser, url, selector);
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : null;
+};
 
 fs.mkdirSync(OUT, { recursive: true });
 if ((await exportWeb(BENCH_WEB_DIR)) !== 0) process.exit(1);
@@ -71,22 +116,73 @@ const { chromiumPath, launchArgs } = await import('tsx/esm/api').then(({ tsImpor
 const appServer = await startSandbox({ port: 0, webRoot: path.join(ROOT, BENCH_WEB_DIR) });
 const bareServer = await startSandbox({ port: 0, webRoot: bareDist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs() });
+
+const targets = {
+  app: { url: appServer.url, selector: '[data-testid$="Screen"]' },
+  appChinese: { url: appServer.url, selector: '[data-testid$="Screen"]', stored: storedChinese },
+  bare: { url: bareServer.url, selector: '[data-testid="BareScreen"]' },
+};
+
+const samples = {};
 try {
-  const app = { ...jsSize(path.join(ROOT, BENCH_WEB_DIR)), firstDrawMs: await median(browser, appServer.url, '[data-testid$="Screen"]') };
-  const bare = { ...jsSize(bareDist), firstDrawMs: await median(browser, bareServer.url, '[data-testid="BareScreen"]') };
-  const ratio = {
-    raw: +(app.raw / bare.raw).toFixed(2),
-    gz: +(app.gz / bare.gz).toFixed(2),
-    firstDraw: +(app.firstDrawMs / bare.firstDrawMs).toFixed(2),
-  };
-  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`app : JS ${kb(app.raw)} raw, ${kb(app.gz)} gzipped; first drawn screen ${app.firstDrawMs.toFixed(0)} ms (median of ${LOADS})`);
-  console.log(`bare: JS ${kb(bare.raw)} raw, ${kb(bare.gz)} gzipped; first drawn screen ${bare.firstDrawMs.toFixed(0)} ms (median of ${LOADS})`);
-  console.log(`ratio app/bare: raw ${ratio.raw}, gzipped ${ratio.gz}, first draw ${ratio.firstDraw}`);
-  fs.writeFileSync(path.join(OUT, 'bench.json'), JSON.stringify({ app, bare, ratio, loads: LOADS }, null, 2));
-  await (await import('./benchOffers.mjs')).benchOfferBurst({ browser, webRoot: path.join(ROOT, BENCH_WEB_DIR), out: path.join(OUT, 'bench.json') });
+  for (const profile of Object.keys(PROFILES)) {
+    samples[profile] = Object.fromEntries(Object.keys(targets).map((t) => [t, []]));
+  }
+  // Interleaved: each round loads every target once on each profile, so drift hits all alike.
+  for (let i = 0; i < LOADS; i++) {
+    for (const [profile, settings] of Object.entries(PROFILES)) {
+      for (const [name, target] of Object.entries(targets)) {
+        samples[profile][name].push(await load(browser, target, settings));
+      }
+    }
+    process.stdout.write(`round ${i + 1}/${LOADS}\n`);
+  }
 } finally {
   await browser.close();
   await appServer.close();
   await bareServer.close();
 }
+
+const summary = {};
+for (const [profile, byTarget] of Object.entries(samples)) {
+  summary[profile] = {};
+  for (const [name, list] of Object.entries(byTarget)) {
+    summary[profile][name] = {
+      fcpMs: median(list.map((s) => s.fcpMs)),
+      firstScreenMs: median(list.map((s) => s.firstScreenMs)),
+      scriptBytes: median(list.map((s) => s.bytes.scripts)),
+      fontBytes: median(list.map((s) => s.bytes.fonts)),
+    };
+  }
+  const { app, appChinese, bare } = summary[profile];
+  const ratio = (a, b) => (a !== null && b ? +(a / b).toFixed(2) : null);
+  summary[profile].ratio = {
+    fcp: ratio(app.fcpMs, bare.fcpMs),
+    firstScreen: ratio(app.firstScreenMs, bare.firstScreenMs),
+    firstScreenChinese: ratio(appChinese.firstScreenMs, bare.firstScreenMs),
+    scriptBytes: ratio(app.scriptBytes, bare.scriptBytes),
+  };
+}
+const files = { app: startupScripts(path.join(ROOT, BENCH_WEB_DIR)), bare: startupScripts(bareDist) };
+
+const kib = (n) => (n === null ? '-' : `${(n / 1024).toFixed(1)} KiB`);
+const ms = (n) => (n === null ? '-' : `${n.toFixed(0)} ms`);
+const pad = (s, n) => String(s).padEnd(n);
+console.log(`\nstart-up scripts in index.html: app ${kib(files.app.raw)} raw / ${kib(files.app.gz)} gzipped; bare ${kib(files.bare.raw)} / ${kib(files.bare.gz)}`);
+console.log(`medians of ${LOADS} first visits per target and profile (served compressed)\n`);
+const header = ['', 'FCP', 'first screen', 'scripts before', 'fonts before'];
+for (const profile of Object.keys(PROFILES)) {
+  console.log(`${profile}:`);
+  console.log('  ' + header.map((h, i) => pad(h, i === 0 ? 18 : 16)).join(''));
+  for (const [name, label] of [['app', 'app (Lao)'], ['appChinese', 'app (Chinese)'], ['bare', 'bare Expo app']]) {
+    const s = summary[profile][name];
+    console.log('  ' + [pad(label, 18), pad(ms(s.fcpMs), 16), pad(ms(s.firstScreenMs), 16), pad(kib(s.scriptBytes), 16), pad(kib(s.fontBytes), 16)].join(''));
+  }
+  const r = summary[profile].ratio;
+  console.log(`  ratio app/bare: FCP ${r.fcp}, first screen ${r.firstScreen} (Chinese ${r.firstScreenChinese}), scripts ${r.scriptBytes}\n`);
+}
+fs.writeFileSync(
+  path.join(OUT, 'bench.json'),
+  JSON.stringify({ loads: LOADS, profiles: PROFILES, startupScripts: files, summary, samples }, null, 2),
+);
+await (await import('./benchOffers.mjs')).benchOfferBurst({ webRoot: path.join(ROOT, BENCH_WEB_DIR), out: path.join(OUT, 'bench.json') });

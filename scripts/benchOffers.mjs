@@ -4,6 +4,8 @@
 // for the new card and none for the others. Added to the bench file under "offerBurst".
 import fs from 'node:fs';
 
+import { chromium } from 'playwright-core';
+
 const PASSENGER = 'c-1001';
 const BIDS = 50;
 const WITHIN_MS = 1000;
@@ -102,14 +104,16 @@ async function idleRun(browser, url, control, seedSession) {
 
 /**
  * Runs the burst and its baseline on the web build in `webRoot`, adds the figures to `out`. It
- * serves the build from a sandbox of its own: the realtime channel of a sandbox is one per
- * process, and the last one started is the one that delivers.
+ * serves the build from a sandbox and a browser of its own: the realtime channel of a sandbox is
+ * one per process, and the last one started is the one that delivers.
  */
-export async function benchOfferBurst({ browser, webRoot, out }) {
+export async function benchOfferBurst({ webRoot, out }) {
   const { tsImport } = await import('tsx/esm/api');
   const { seedSession } = await tsImport('../e2e/session.ts', import.meta.url);
+  const { chromiumPath, launchArgs } = await tsImport('../e2e/harness.ts', import.meta.url);
   const { startSandbox } = await tsImport('../sandbox/src/server.ts', import.meta.url);
   const sandbox = await startSandbox({ port: 0, webRoot });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs() });
   let burst;
   let idle;
   try {
@@ -117,6 +121,7 @@ export async function benchOfferBurst({ browser, webRoot, out }) {
     burst = await burstRun(browser, sandbox.url, control, seedSession);
     idle = await idleRun(browser, sandbox.url, control, seedSession);
   } finally {
+    await browser.close();
     await sandbox.close();
   }
   const offerBurst = {

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishIndexHtml } from './web-html.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Runs a command with inherited output; resolves with its exit code. */
@@ -13,7 +15,7 @@ export function run(cmd, args, options = {}) {
   });
 }
 
-const SOURCES = ['App', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const SOURCES = ['App', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 
 function newest(p) {
   const stat = fs.statSync(p);
@@ -38,8 +40,10 @@ export function webExportIsStale(dir = path.join(ROOT, 'dist')) {
 export const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 /** Exports the web build into `dir`: dist/ is what `npm start` serves; tests and the bench use their own. */
-export function exportWeb(dir = 'dist') {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], { env: EXPORT_ENV });
+export async function exportWeb(dir = 'dist') {
+  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], { env: EXPORT_ENV });
+  if (code === 0) finishIndexHtml(path.join(ROOT, dir));
+  return code;
 }
 
 /** Where `npm test` exports the web build its browser tests load. */

@@ -38,7 +38,7 @@ export async function resolvePoint(
   if (geocode) return inLanguage(geocode, language);
 
   const res = await getGeocodeByCoordinate(coord.y, coord.x);
-  const first = isGeocodeSuccess(res) ? res.data.results?.[0] : undefined;
+  const first = isGeocodeSuccess(res) && isSuccess(res) ? res.data.results?.[0] : undefined;
   if (!first) {
     handleGeocodeError(isSuccess(res) ? res.data?.status : undefined, handlers.onGeocodeErrorConfirm);
     return UNRESOLVED;

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { env } from '../foundation/config/env';
 import { colors } from '../foundation/theme';
 import { getCurrentRouteName, navigationRef } from '../foundation/navigation';
 import { initializeNotificationChannel, onMessageReceived } from '../foundation/services/push';
-import { SocketProvider } from '../foundation/socket';
 import {
   isSignedIn,
   setFocusedInput,
@@ -24,18 +23,32 @@ import { incomingLinks } from '../platform/linking';
 import { notifications } from '../platform/notifications';
 import { page } from '../platform/page';
 import { push } from '../platform/push';
-import { QLToastLayer } from '../ui';
+import { loadRemainingFonts, QLToastLayer } from '../ui';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
+import { loadOnce } from './lazyScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
+import { prefetchAuthScreens } from './navigation/authScreens';
 import { AuthStack } from './navigation/AuthStack';
 import { startHistorySync } from './navigation/historySync';
-import { MainStack } from './navigation/MainStack';
 import { checkAppVersion } from './startup/checkAppVersion';
 import { createScreenViewReporter } from './startup/screenViews';
 import { setup, takeOverRuvoStatus } from './startup/setup';
 import { createVersionGate } from './startup/versionGate';
 import { UpdatePrompt } from './UpdatePrompt';
+
+// The realtime channel and every signed-in screen are a separate chunk on the web.
+const loadSignedInRoot = loadOnce(() => import('./SignedInRoot'));
+const SignedInRoot = lazy(loadSignedInRoot);
+
+// Once the first screen is up, the code of the others is fetched while the passenger looks at it.
+function prefetchLaterScreens(): void {
+  setTimeout(() => {
+    void loadRemainingFonts(store.getState().app.appLanguage);
+    void loadSignedInRoot().catch(() => undefined);
+    void prefetchAuthScreens().catch(() => undefined);
+  }, 0);
+}
 
 const screenViews = createScreenViewReporter({
   isDevelopment: env.isDevelopment,
@@ -127,11 +140,15 @@ export default function App() {
     else if (!signedIn) body = <AuthStack />;
     else
       body = (
-        <SocketProvider>
-          <MainStack />
-        </SocketProvider>
+        <Suspense fallback={null}>
+          <SignedInRoot />
+        </Suspense>
       );
   }
+
+  useEffect(() => {
+    if (setupCompleted) prefetchLaterScreens();
+  }, [setupCompleted]);
 
   return (
     <SafeAreaProvider>

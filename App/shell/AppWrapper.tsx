@@ -6,11 +6,13 @@ import { initI18n } from '../foundation/i18n';
 import { persistor, store } from '../foundation/store';
 import { loadAppFonts } from '../ui';
 import App from './App';
+import { requestAppVersionEarly } from './startup/checkAppVersion';
 
-// Runs once the stored state is back: texts in the restored language, then the fonts it needs.
+// Runs once the stored state is back: the version request goes out at once, while the texts
+// of the restored language and the fonts it needs load side by side.
 async function beforeLift(): Promise<void> {
-  await initI18n();
-  await loadAppFonts(store.getState().app.appLanguage);
+  requestAppVersionEarly();
+  await Promise.all([initI18n(), loadAppFonts(store.getState().app.appLanguage)]);
 }
 
 // Framework notices that say nothing about this app's own code, hidden from the development overlay.

@@ -1,7 +1,7 @@
 export { BottomSheetButton, type BottomSheetButtonProps } from './BottomSheetButton';
 export { BottomSheetHeader, type BottomSheetHeaderProps } from './BottomSheetHeader';
 export { EmptyStateModule, type EmptyStateModuleProps } from './EmptyStateModule';
-export { loadAppFonts, useAppFonts } from './fonts';
+export { loadAppFonts, loadRemainingFonts, useAppFonts } from './fonts';
 export { glyphNames, glyphTable, Icon, type IconProps } from './Icon';
 export { ModalContentCallSelector, type ModalContentCallSelectorProps } from './ModalContentCallSelector';
 export { ModalContentImageCenter, type ModalContentImageCenterProps } from './ModalContentImageCenter';
@@ -13,6 +13,7 @@ export { QLModalContainer, type QLModalContainerProps } from './QLModalContainer
 export { QLPressableText, type QLPressableTextProps } from './QLPressableText';
 export { QLScreen, type QLScreenProps } from './QLScreen';
 export { QLSeparator, type QLSeparatorProps } from './QLSeparator';
+export { QLSwitch, type QLSwitchProps } from './QLSwitch';
 export { QLText, type QLTextProps } from './QLText';
 export { QLToast, QLToastLayer, type QLToastProps } from './QLToast';
 export { useInsets } from './safeArea';

@@ -15,11 +15,14 @@ import { registerAuth } from './routes/auth';
 import { registerFavourites } from './routes/favourites';
 import { registerHelps } from './routes/helps';
 import { registerOutside } from './routes/outside';
+import { registerPartnerPages } from './routes/partners';
+import { registerPictures } from './routes/pictures';
 import { registerReference } from './routes/reference';
 import { registerStorage } from './routes/storage';
 import { registerTiles } from './routes/tiles';
 import { registerTransports } from './routes/transports';
 import { registerVersion } from './routes/version';
+import { staticSite } from './staticSite';
 
 export const BACKEND_PATH = '/ruvo/v3.1';
 
@@ -58,14 +61,19 @@ export async function startSandbox(options: { port?: number; host?: string; webR
   registerOutside(app);
   registerStorage(app);
   registerTiles(app);
+  registerPartnerPages(app);
+  registerPictures(app);
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
-    app.use(express.static(webRoot, { index: 'index.html' }));
+    const site = staticSite(webRoot);
+    app.use(site);
     // Every other page path is the single-page app.
     app.use((req, res, next) => {
       if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-      res.sendFile(path.join(webRoot, 'index.html'));
+      if (req.path.startsWith('/_expo/') || req.path.startsWith('/assets/')) return next();
+      req.url = '/index.html';
+      site(req, res, next);
     });
   } else {
     app.head('/', (_req, res) => void res.status(200).end());

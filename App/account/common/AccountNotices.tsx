@@ -1,51 +1,19 @@
 import { translate } from '../../foundation/i18n';
 import { images } from '../../foundation/theme';
-import { ModalContentImageCenter, QLModalContainer } from '../../ui';
+import { QLDialog } from '../../ui';
 
 // Notices of the code screens; none closes by the back key or a tap outside.
 
 export function CodeExpiredNotice({ visible, close }: { visible: boolean; close: () => void }) {
   return (
-    <QLModalContainer testID="CodeExpiredNotice" visible={visible}>
-      <ModalContentImageCenter
-        imageSource={images.pigeon_error}
-        title={translate('VerificationCodeExpired')}
-        content={translate('AuthCodeExpiredModalContent')}
-        mainButtonText={translate('Confirm')}
-        mainButtonPress={close}
-      />
-    </QLModalContainer>
-  );
-}
-
-export function DeletedAccountNotice({ visible, confirm }: { visible: boolean; confirm: () => void }) {
-  return (
-    <QLModalContainer testID="DeletedAccountNotice" visible={visible}>
-      <ModalContentImageCenter
-        imageSource={images.pigeon_error}
-        title={translate('Unavailable')}
-        content={translate('DeletedAccountGeneralModalContent')}
-        subContent={translate('DeletedAccountModalSubContent')}
-        mainButtonText={translate('Confirm')}
-        mainButtonPress={confirm}
-        isHelpCenterButtonVisible
-      />
-    </QLModalContainer>
-  );
-}
-
-export function CodeLimitNotice({ visible, toProfile }: { visible: boolean; toProfile: () => void }) {
-  return (
-    <QLModalContainer testID="CodeLimitNotice" visible={visible}>
-      <ModalContentImageCenter
-        imageSource={images.pigeon_error}
-        title={translate('PleaseTryAgainLater')}
-        content={translate('AuthCodeLimitModalContent')}
-        mainButtonText={translate('Profile')}
-        mainButtonPress={toProfile}
-        isHelpCenterButtonVisible
-      />
-    </QLModalContainer>
+    <QLDialog
+      testID="CodeExpiredNotice"
+      visible={visible}
+      image={images.pigeon_error}
+      title={translate('VerificationCodeExpired')}
+      content={translate('AuthCodeExpiredModalContent')}
+      main={{ text: translate('Confirm'), onPress: close }}
+    />
   );
 }
 
@@ -62,14 +30,13 @@ export function SignInAgainNotice({
   signIn: () => void;
 }) {
   return (
-    <QLModalContainer testID="SignInAgainNotice" visible={visible}>
-      <ModalContentImageCenter
-        imageSource={images.pigeon_welcome}
-        title={translate(titleKey)}
-        content={translate(contentKey)}
-        mainButtonText={translate('SignIn')}
-        mainButtonPress={signIn}
-      />
-    </QLModalContainer>
+    <QLDialog
+      testID="SignInAgainNotice"
+      visible={visible}
+      image={images.pigeon_welcome}
+      title={translate(titleKey)}
+      content={translate(contentKey)}
+      main={{ text: translate('SignIn'), onPress: signIn }}
+    />
   );
 }

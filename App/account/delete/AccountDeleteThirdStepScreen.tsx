@@ -2,12 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { isSuccess, postAuthGoodbye } from '../../foundation/api';
+import { errorCode, isSuccess, postAuthGoodbye } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { pop, replace } from '../../foundation/navigation';
 import { resetAuthInfo, useAppDispatch } from '../../foundation/store';
 import { toSize } from '../../foundation/theme';
-import { hashPassword } from '../../foundation/utils';
+import { hashPassword } from '../../foundation/utils/password';
 import { popupToast } from '../../foundation/utils/toast';
 import { QLButton, QLHeader, QLLoading, QLScreen, QLTextInputBox } from '../../ui';
 import { DeletionUnavailableNotice } from '../profile/ProfileNotices';
@@ -52,8 +52,8 @@ export function AccountDeleteThirdStepScreen() {
       if (isSuccess(res)) {
         popupToast.success({ key: 'AccountDeletedToast' });
         dispatch(resetAuthInfo());
-      } else if (res.data?.message === 'AUTH_FAILED') setIsMismatch(true);
-      else if (res.data?.message === 'TRANSPORT_ONGOING') setUnavailableVisible(true);
+      } else if (errorCode(res) === 'AUTH_FAILED') setIsMismatch(true);
+      else if (errorCode(res) === 'TRANSPORT_ONGOING') setUnavailableVisible(true);
     } finally {
       inFlight.current = false;
       setOverlayVisible(false);

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isSuccess, patchAuthPassword } from '../../foundation/api';
+import { errorCode, isSuccess, patchAuthPassword } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { resetAuthInfo, useAppDispatch, useAppSelector } from '../../foundation/store';
 import { globalStyle, marginButtonBottom, toSize } from '../../foundation/theme';
-import { hashPassword } from '../../foundation/utils';
+import { hashPassword } from '../../foundation/utils/password';
 import { popupToast } from '../../foundation/utils/toast';
 import { keyboard } from '../../platform/keyboard';
 import { EMPTY_ERROR_MESSAGE, PasswordConditionRow, QLButton, QLHeader, QLLoading, QLScreen, QLTextInputBox } from '../../ui';
@@ -50,7 +50,7 @@ export function ChangePasswordScreen() {
         newPassword: hashPassword(form.password),
       });
       if (isSuccess(res)) setChangedVisible(true);
-      else if (res.data?.message === 'CANNOT_UPDATE_PASSWORD') edit({ field: 'refused' });
+      else if (errorCode(res) === 'CANNOT_UPDATE_PASSWORD') edit({ field: 'refused' });
     } finally {
       inFlight.current = false;
       setOverlayVisible(false);

@@ -5,7 +5,7 @@ import { getAuthPhoneAuthcode, isSuccess, putAuthPhone } from '../../foundation/
 import { translate } from '../../foundation/i18n';
 import { goBack } from '../../foundation/navigation';
 import { defaultCountry, resetAuthInfo, setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { toSize } from '../../foundation/theme';
+import { images, toSize } from '../../foundation/theme';
 import type { Country } from '../../foundation/types';
 import { keyboard } from '../../platform/keyboard';
 import {
@@ -14,13 +14,14 @@ import {
   isMobileNumberComplete,
   MobileNumberInput,
   QLButton,
+  QLDialog,
   QLHeader,
   QLLoading,
   QLScreen,
   QLText,
   SendCodeButton,
 } from '../../ui';
-import { CodeExpiredNotice, CodeLimitNotice, DeletedAccountNotice, SignInAgainNotice } from '../common/AccountNotices';
+import { CodeExpiredNotice, SignInAgainNotice } from '../common/AccountNotices';
 import { canConfirmCode, codeCheckErrors, outcomeOf, phoneSendErrors } from './codeRules';
 import { useCodeRequestedReset } from './useCodeRequestedReset';
 
@@ -146,23 +147,40 @@ export function ProfileMobileNumberScreen() {
       </View>
       <QLLoading visible={overlayVisible} />
 
-      <DeletedAccountNotice
+      <QLDialog
+        testID="DeletedAccountNotice"
         visible={notice === 'deletedAccount'}
-        confirm={() => {
-          setNotice(null);
-          setCountry(defaultCountry);
-          setPhone('');
-          setAuthCode('');
-          dispatch(setIsAuthCodeRequested(false));
+        image={images.pigeon_error}
+        title={translate('Unavailable')}
+        content={translate('DeletedAccountGeneralModalContent')}
+        subContent={translate('DeletedAccountModalSubContent')}
+        main={{
+          text: translate('Confirm'),
+          onPress: () => {
+            setNotice(null);
+            setCountry(defaultCountry);
+            setPhone('');
+            setAuthCode('');
+            dispatch(setIsAuthCodeRequested(false));
+          },
         }}
+        helpCenter
       />
       <CodeExpiredNotice visible={notice === 'expired'} close={() => setNotice(null)} />
-      <CodeLimitNotice
+      <QLDialog
+        testID="CodeLimitNotice"
         visible={notice === 'limit'}
-        toProfile={() => {
-          setNotice(null);
-          goBack();
+        image={images.pigeon_error}
+        title={translate('PleaseTryAgainLater')}
+        content={translate('AuthCodeLimitModalContent')}
+        main={{
+          text: translate('Profile'),
+          onPress: () => {
+            setNotice(null);
+            goBack();
+          },
         }}
+        helpCenter
       />
       <SignInAgainNotice
         visible={notice === 'changed'}

@@ -8,11 +8,11 @@ import { translate } from '../../foundation/i18n';
 import { push } from '../../foundation/navigation';
 import { resetAuthInfo, useAppDispatch, useAppSelector, type RootState } from '../../foundation/store';
 import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
-import { Icon, QLHeader, QLLoading, QLModalContainer, QLPressableText, QLScreen, QLSeparator, QLText } from '../../ui';
+import { Icon, QLDialog, QLHeader, QLLoading, QLModalContainer, QLPressableText, QLScreen, QLSeparator, QLText } from '../../ui';
 import { mergeReplyIntoSession, withProfileFields } from '../common/sessionMerge';
 import { ModalContentProfilePhoto } from './ModalContentProfilePhoto';
 import { ProfileMenuRow } from './ProfileMenuRow';
-import { DeletionUnavailableNotice, NetworkErrorNotice, SignOutConfirm } from './ProfileNotices';
+import { DeletionUnavailableNotice } from './ProfileNotices';
 import { emailShown, mobileNumberShown } from './profileRules';
 
 /** The account hub: photo, name, number, e-mail, password, sign-out and the way to deletion. */
@@ -145,13 +145,29 @@ export function ProfileScreen() {
           setNetworkErrorModalVisible={setNetworkErrorVisible}
         />
       </QLModalContainer>
-      <SignOutConfirm visible={signOutVisible} close={() => setSignOutVisible(false)} confirm={signOut} />
+      <QLDialog
+        testID="SignOutConfirm"
+        visible={signOutVisible}
+        image={images.pigeon_question_mark}
+        title={translate('SignOut')}
+        content={translate('SignOutModalContent')}
+        secondary={{ text: translate('Close'), onPress: () => setSignOutVisible(false) }}
+        main={{ text: translate('SignOut'), onPress: signOut }}
+        onClose={() => setSignOutVisible(false)}
+      />
       <DeletionUnavailableNotice visible={unavailableVisible} buttonKey="Confirm" onConfirm={() => setUnavailableVisible(false)} />
-      <NetworkErrorNotice
+      <QLDialog
+        testID="NetworkErrorNotice"
         visible={networkErrorVisible}
-        retry={() => {
-          setNetworkErrorVisible(false);
-          openPhotoSheet();
+        image={images.pigeon_error}
+        title={translate('NetworkError')}
+        content={translate('NetworkErrorModalContent')}
+        main={{
+          text: translate('Retry'),
+          onPress: () => {
+            setNetworkErrorVisible(false);
+            openPhotoSheet();
+          },
         }}
       />
     </QLScreen>

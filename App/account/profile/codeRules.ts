@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../foundation/api';
+import { errorCode, type ApiResponse } from '../../foundation/api';
 import { AUTH_CODE_LENGTH } from '../../ui';
 
 /** What a screen does with a refusal; codes not listed are left to the HTTP client. */
@@ -22,8 +22,8 @@ export const codeCheckErrors: Readonly<Record<string, CodeOutcome>> = {
 };
 
 export function outcomeOf(table: Readonly<Record<string, CodeOutcome>>, res: ApiResponse): CodeOutcome | null {
-  const code = res.data?.message;
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : null;
+  const code = errorCode(res);
+  return code !== undefined && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : null;
 }
 
 export const canSendEmailCode = (f: { email: string; isInvalidEmail: boolean; isTaken: boolean }): boolean =>

@@ -2,7 +2,8 @@ import { ZVM } from './client';
 import type { ApiResponse } from './types';
 
 export type MyInfo = { name: string; countryDial: string; phone: string; email: string | null; profile: string | null };
-export type Netzero = { evMileage: number; reducedCo2: number; reducedGas: number; plantedTrees: number };
+/** Display texts the backend computed; the app shows them as sent. */
+export type Netzero = { evMileage: string; reducedCo2: string; reducedGas: string; plantedTrees: string };
 export type NotificationSettings = { notiMkt: number; notiMktUpdated: string };
 
 /** `fcmToken` null stops service notifications and is sent as null. */

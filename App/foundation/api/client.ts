@@ -12,7 +12,7 @@ import {
 import { showAlert } from '../../platform/alert';
 import { crash } from '../../platform/crash';
 import { env } from '../config/env';
-import { decimalText, generateHMAC } from './hmac';
+import { decimalText } from './decimalText';
 import { session } from './session';
 import {
   FALLBACK_CODE,
@@ -138,10 +138,12 @@ export function setInterceptors(baseURL: string = env.BASE_URL): ApiClient {
   const isBackend = baseURL === env.BASE_URL;
   const isPlaces = baseURL === env.GOOGLE_PLACES_URL;
 
-  function attachCredentials(config: InternalAxiosRequestConfig, path: string): void {
+  async function attachCredentials(config: InternalAxiosRequestConfig, path: string): Promise<void> {
     const method = (config.method ?? 'get').toUpperCase();
     if (method === 'POST' && SIGNED_PATHS.includes(path)) {
       const stamp = decimalText(session.now());
+      // The hashing code is fetched on the web with the first signed request.
+      const { generateHMAC } = await import('./hmac');
       config.headers.set('x-api-data', stamp);
       config.headers.set('x-api-signature', generateHMAC(stamp, env.SMS_HMAC_KEY));
       config.headers.delete('Authorization');
@@ -169,7 +171,7 @@ export function setInterceptors(baseURL: string = env.BASE_URL): ApiClient {
       config.zvrToken = await joinQueue();
     }
     try {
-      attachCredentials(config, path);
+      await attachCredentials(config, path);
     } catch (e) {
       reportHookError('http_request_hook', config, e);
     }

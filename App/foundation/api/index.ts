@@ -1,5 +1,4 @@
 export * from './types';
-export { generateHMAC } from './hmac';
 export { setInterceptors, ZVM, VER, ORS, getAuthTokens, type ApiClient, type RequestOptions } from './client';
 export * from './version';
 export * from './reference';

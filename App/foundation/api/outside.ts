@@ -6,7 +6,7 @@ import { ORS, setInterceptors } from './client';
 import { guarded } from './guard';
 import { pathId } from './path';
 import { session } from './session';
-import { isSuccess, type ApiResponse, type ApiSuccess } from './types';
+import { isSuccess, type ApiResponse } from './types';
 
 /** Google Places (New); the request hook adds the key header. */
 export const Places = setInterceptors(env.GOOGLE_PLACES_URL);
@@ -57,7 +57,7 @@ export function getGeocodeByCoordinate(latitude: number, longitude: number): Pro
 }
 
 /** Success of a reverse geocoding: the HTTP status and the reply's own "OK". */
-export function isGeocodeSuccess(res: ApiResponse<GeocodeResult>): res is ApiSuccess<GeocodeResult> {
+export function isGeocodeSuccess(res: ApiResponse<GeocodeResult>): boolean {
   return isSuccess(res) && res.data?.status === 'OK';
 }
 

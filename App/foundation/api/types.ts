@@ -6,8 +6,11 @@ export type ApiSuccess<T = Record<string, unknown>> = {
   config?: unknown;
 };
 
-/** The body of a failure: `message` holds the error code when the server or the client named one. */
-export type ApiErrorBody = { message?: string };
+/**
+ * The body of a failure: `message` holds the error code when the server or the client named one;
+ * a refusal may carry more fields (a restriction's `penalty`), unknown until checked.
+ */
+export type ApiErrorBody = { message?: string; [field: string]: unknown };
 
 /** Any other outcome: an error status, no reply at all (no `status`), or a request never sent. */
 export type ApiFailure = {

@@ -1,4 +1,3 @@
 export * from './formatters';
 export * from './validators';
 export * from './localTime';
-export * from './password';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { isSuccess, postFavorites } from '../../foundation/api';
+import { errorCode, isSuccess, postFavorites } from '../../foundation/api';
 import { FavoriteType, type FavoriteTypeName } from '../../foundation/enums';
 import { translate } from '../../foundation/i18n';
 import { pop } from '../../foundation/navigation';
@@ -61,7 +61,7 @@ export function AddressSearchByMapBottomSheet({
     });
     const offset = marginButtonBottom + toSize(68);
     if (isSuccess(res)) popupToast.success({ key: 'FavoriteAddedToast' }, offset);
-    else if (res.data?.message === 'FAVORITE_COUNT_EXCEEDED') popupToast.error({ key: 'FavoriteAddErrorToast' }, offset);
+    else if (errorCode(res) === 'FAVORITE_COUNT_EXCEEDED') popupToast.error({ key: 'FavoriteAddErrorToast' }, offset);
   };
 
   const setAddress = async () => {

@@ -12,8 +12,8 @@ import { colors, images, toSize } from '../../foundation/theme';
 import type { Favorite } from '../../foundation/types';
 import {
   EmptyStateModule,
-  ModalContentImageCenter,
   QLButton,
+  QLDialog,
   QLHeader,
   QLLoading,
   QLModalContainer,
@@ -150,15 +150,14 @@ export function RuvoAddressSearchScreen() {
       <QLModalContainer testID="RuvoAddressSearchScreen-typeSheet" visible={typeSheetVisible} bottom onRequestClose={() => setTypeSheetVisible(false)}>
         <ModalContentFavoriteTypeSelector select={selectType} setVisible={setTypeSheetVisible} />
       </QLModalContainer>
-      <QLModalContainer testID="RuvoAddressSearchScreen-invalidAddress" visible={invalidAddressVisible}>
-        <ModalContentImageCenter
-          imageSource={images.pigeon_error}
-          title={translate('InvalidAddress')}
-          content={translate('InvalidAddressModalContent')}
-          mainButtonText={translate('Confirm')}
-          mainButtonPress={() => setInvalidAddressVisible(false)}
-        />
-      </QLModalContainer>
+      <QLDialog
+        testID="RuvoAddressSearchScreen-invalidAddress"
+        visible={invalidAddressVisible}
+        image={images.pigeon_error}
+        title={translate('InvalidAddress')}
+        content={translate('InvalidAddressModalContent')}
+        main={{ text: translate('Confirm'), onPress: () => setInvalidAddressVisible(false) }}
+      />
       <QLLoading visible={loadingVisible} />
     </QLScreen>
   );

@@ -43,6 +43,17 @@ function readPosition(options: Pick<PositionOptions, 'timeout' | 'maximumAge'>):
   });
 }
 
+// Browser tests cannot make the context's position fail: this many next reads fail instead.
+let failingReads = 0;
+
+function nextRead(options: PositionOptions): Promise<Position> {
+  if (failingReads > 0) {
+    failingReads -= 1;
+    return Promise.reject(Object.assign(new Error('Position unavailable'), { code: 2 }));
+  }
+  return readPosition(options);
+}
+
 export const geolocation: Geolocation = {
   checkPermission: queryPermission,
   async requestPermission() {
@@ -56,10 +67,14 @@ export const geolocation: Geolocation = {
       return (error as { code?: number }).code === 1 ? 'blocked' : queryPermission();
     }
   },
-  getCurrentPosition: (options) => readPosition(options),
+  getCurrentPosition: (options) => nextRead(options),
 };
 
 export const locationHook = {
+  /** The next `count` position reads fail (0 ends it). */
+  failNextPositions(count = 1): void {
+    failingReads = Math.max(0, Math.floor(count));
+  },
   checkPermission: () => geolocation.checkPermission(),
   getCurrentPosition: (options?: Partial<PositionOptions>) =>
     geolocation.getCurrentPosition({

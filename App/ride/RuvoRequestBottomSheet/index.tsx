@@ -82,7 +82,7 @@ export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBotto
       const message = errorCode(reply);
       if (message === 'SERVICE_UNAVAILABLE') setServiceUnavailable(true);
       else if (message === 'CANNOT_REQUEST_TRANSPORT') {
-        const penalty = (reply.data as { penalty?: unknown }).penalty;
+        const penalty = reply.data?.penalty;
         setRestriction({ until: typeof penalty === 'string' ? penalty : null });
       }
     } finally {

@@ -5,7 +5,7 @@ import { hideSplashScreen } from '../../foundation/services/device';
 import { getRuvoStatus } from '../../foundation/services/migration';
 import { resetAuthInfo, setAuthInfo, setTransportId, setTransportStatus, store } from '../../foundation/store';
 import { startOfSession } from '../session/useStartOfSession';
-import { checkAppVersion } from '../startup/checkAppVersion';
+import { checkAppVersion, requestAppVersionEarly } from '../startup/checkAppVersion';
 import { setup } from '../startup/setup';
 import { createVersionGate } from '../startup/versionGate';
 
@@ -59,6 +59,23 @@ describe('checkAppVersion', () => {
     version.mockResolvedValueOnce(reply({ ...current, serverTimestamp: 1_000_500 }));
     await checkAppVersion(createVersionGate(), () => clock.shift()!);
     expect(store.getState().app.serverTimeOffset).toBe(499.5);
+  });
+
+  it('applies an answer requested early, timed by its own round trip, and asks afresh the next time', async () => {
+    const clock = [1_000_000, 1_000_001];
+    let answer!: (value: unknown) => void;
+    version.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    requestAppVersionEarly(() => clock.shift()!);
+    answer(reply({ ...current, serverTimestamp: 1_000_500 }));
+    // The check comes later; the offset still reflects the early request's own times.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(checkAppVersion(createVersionGate(), () => 5_000_000)).resolves.toBe(true);
+    expect(version).toHaveBeenCalledTimes(1);
+    expect(store.getState().app.serverTimeOffset).toBe(499.5);
+
+    version.mockResolvedValueOnce(reply(current));
+    await checkAppVersion(createVersionGate());
+    expect(version).toHaveBeenCalledTimes(2);
   });
 
   it('stops on maintenance with both times, and on no reply', async () => {

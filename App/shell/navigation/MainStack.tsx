@@ -1,18 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { accountScreens } from '../../account/screens';
 import { AddressSearchByMapScreen, RuvoAddressSearchScreen } from '../../places';
+import { RuvoCancelReasonScreen } from '../../ride/RuvoCancelReasonScreen';
 import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
+import { RuvoCanceledScreen, RuvoCompletedScreen } from '../../ride/RuvoReceiptScreen';
 import { RuvoRequestScreen } from '../../ride/RuvoRequestScreen';
 import { ScreenLayout } from '../errors/renderFault';
-import { AccountDeleteFirstStepScreen } from '../../account/delete/AccountDeleteFirstStepScreen';
-import { AccountDeleteSecondStepScreen } from '../../account/delete/AccountDeleteSecondStepScreen';
-import { AccountDeleteThirdStepScreen } from '../../account/delete/AccountDeleteThirdStepScreen';
-import { ChangePasswordScreen } from '../../account/password/ChangePasswordScreen';
-import { ProfileEmailScreen } from '../../account/profile/ProfileEmailScreen';
-import { ProfileMobileNumberScreen } from '../../account/profile/ProfileMobileNumberScreen';
-import { ProfileNameScreen } from '../../account/profile/ProfileNameScreen';
-import { ProfileScreen } from '../../account/profile/ProfileScreen';
 import { useStartOfSession } from '../session/useStartOfSession';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MAIN_ROUTES, type MainStackParamList } from '../../foundation/navigation';
@@ -21,18 +16,14 @@ import { sharedScreenOptions } from './screenOptions';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** Signed-in screens by route name; until a screen exists its route shows a placeholder. */
-const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType>> = {
+const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType<never>>> = {
+  ...accountScreens,
   AddressSearchByMapScreen,
-  AccountDeleteFirstStepScreen,
-  AccountDeleteSecondStepScreen,
-  AccountDeleteThirdStepScreen,
-  ChangePasswordScreen,
-  ProfileEmailScreen,
-  ProfileMobileNumberScreen,
-  ProfileNameScreen,
-  ProfileScreen,
-  RuvoMainScreen,
   RuvoAddressSearchScreen,
+  RuvoCancelReasonScreen,
+  RuvoCanceledScreen,
+  RuvoCompletedScreen,
+  RuvoMainScreen,
   RuvoRequestScreen,
 };
 

@@ -1,21 +1,29 @@
 import type { ComponentType } from 'react';
 
-import {
-  LandingScreen,
-  ResetPasswordFirstStepScreen,
-  ResetPasswordSecondStepScreen,
-  SignInScreen,
-  SignUpFirstStepScreen,
-  SignUpSecondStepScreen,
-} from '../signedOut';
+import { LandingScreen } from '../signedOut/LandingScreen';
+import { lazyScreen, type LazyScreen } from '../lazyScreen';
 import type { AuthStackParamList } from '../../foundation/navigation';
+
+// Only the landing screen is in the start-up bundle; the others are fetched after the first screen.
+const later = {
+  SignInScreen: lazyScreen(() => import('../signedOut/SignInScreen').then((m) => m.SignInScreen)),
+  SignUpFirstStepScreen: lazyScreen(() => import('../signedOut/SignUpFirstStepScreen').then((m) => m.SignUpFirstStepScreen)),
+  SignUpSecondStepScreen: lazyScreen(() => import('../signedOut/SignUpSecondStepScreen').then((m) => m.SignUpSecondStepScreen)),
+  ResetPasswordFirstStepScreen: lazyScreen(() =>
+    import('../signedOut/ResetPasswordFirstStepScreen').then((m) => m.ResetPasswordFirstStepScreen),
+  ),
+  ResetPasswordSecondStepScreen: lazyScreen(() =>
+    import('../signedOut/ResetPasswordSecondStepScreen').then((m) => m.ResetPasswordSecondStepScreen),
+  ),
+} satisfies Partial<Record<keyof AuthStackParamList, LazyScreen>>;
 
 /** The signed-out screens by route name; a missing one shows a placeholder. */
 export const authScreens: Partial<Record<keyof AuthStackParamList, ComponentType>> = {
   LandingScreen,
-  SignInScreen,
-  SignUpFirstStepScreen,
-  SignUpSecondStepScreen,
-  ResetPasswordFirstStepScreen,
-  ResetPasswordSecondStepScreen,
+  ...later,
 };
+
+/** Fetches the code of the signed-out screens other than the landing screen. */
+export function prefetchAuthScreens(): Promise<unknown> {
+  return Promise.all(Object.values(later).map((screen) => screen.prefetch()));
+}

@@ -38,12 +38,13 @@ export function ModalContentLanguageSelector({ setVisible, resetScreen }: ModalC
     };
   }, []);
 
-  const select = () => {
+  const select = async () => {
     setVisible(false);
     const code = languageToApply(chosen, appLanguage);
     if (code === null) return;
+    // The new table is in before the screens redraw in that language.
+    await switchLanguage(code);
     dispatch(setAppLanguage(code));
-    void switchLanguage(code);
     resetScreen?.();
   };
 
@@ -73,7 +74,7 @@ export function ModalContentLanguageSelector({ setVisible, resetScreen }: ModalC
           );
         })}
       </View>
-      <QLButton testID="ModalContentLanguageSelector-select" text={translate('Select')} onPress={select} />
+      <QLButton testID="ModalContentLanguageSelector-select" text={translate('Select')} onPress={() => void select()} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../foundation/api';
+import { errorCode, type ApiResponse } from '../../foundation/api';
 import type { SignUpInfo } from '../../foundation/types';
 
 export const PASSWORD_MIN_LENGTH = 4;
@@ -85,8 +85,8 @@ export const checkCodeErrors: Readonly<Record<string, CheckCodeOutcome>> = {
 
 /** The outcome a failed reply maps to in `table`, or null when the screen leaves it alone. */
 export function outcomeOf<T extends string>(table: Readonly<Record<string, T>>, res: ApiResponse): T | null {
-  const code = res.data?.message;
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : null;
+  const code = errorCode(res);
+  return code !== undefined && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : null;
 }
 
 /**

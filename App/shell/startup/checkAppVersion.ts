@@ -14,15 +14,35 @@ import { deviceInfo } from '../../platform/device';
 import type { VersionGate } from './versionGate';
 import { judgeVersion, optionalPromptShows, serverTimeOffset } from './versionRules';
 
+type VersionAnswer = { res: Awaited<ReturnType<typeof getAppVersion>>; sentAt: number; receivedAt: number };
+
+let early: Promise<VersionAnswer> | null = null;
+
+function ask(now: () => number): Promise<VersionAnswer> {
+  const sentAt = now();
+  return getAppVersion().then((res) => ({ res, sentAt, receivedAt: now() }));
+}
+
 /**
- * Asks the version server, learns the server-time offset, notes maintenance and decides
- * on the update prompt. True when the app may go on with the session work.
+ * Sends the version request ahead of the start-up sequence, beside the fonts and texts; the
+ * next checkAppVersion applies this answer at its own step instead of asking again.
+ */
+export function requestAppVersionEarly(now: () => number = Date.now): void {
+  const answer = ask(now);
+  // A failure is seen by the check that takes the answer, never as an unhandled rejection here.
+  answer.catch(() => undefined);
+  early = answer;
+}
+
+/**
+ * Asks the version server (or takes the answer already requested), learns the server-time offset,
+ * notes maintenance and decides on the update prompt. True when the app may go on with the session work.
  */
 export async function checkAppVersion(gate: VersionGate, now: () => number = Date.now): Promise<boolean> {
-  const t0 = now();
-  const res = await getAppVersion();
+  const pending = early ?? ask(now);
+  early = null;
+  const { res, sentAt: t0, receivedAt: t1 } = await pending;
   if (!isSuccess(res)) return false;
-  const t1 = now();
   const info = (res.data ?? {}) as Partial<AppVersionInfo>;
   const { dispatch, getState } = store;
 

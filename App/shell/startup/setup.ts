@@ -74,7 +74,8 @@ export async function setup(gate: VersionGate): Promise<void> {
       const older = await getLocalLanguage();
       if (typeof older === 'string') {
         dispatch(setAppLanguage(older));
-        void switchLanguage(older);
+        // Its table is fetched before the first screen is drawn in it.
+        await switchLanguage(older);
         await removeLocalLanguage();
       } else {
         dispatch(setAppLanguage('lo'));

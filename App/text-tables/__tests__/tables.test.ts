@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
-import { buildResources, shortNumberPattern, textTables } from '../../foundation/i18n/resources';
+import { shortNumberPattern, withShortNumber } from '../../foundation/i18n/resources';
+import { textTables } from '..';
 
 const codes = ['lo', 'en', 'th', 'ko', 'zh'] as const;
 const tables = codes.map((code) => [code, textTables[code]] as const);
@@ -139,9 +140,8 @@ describe('the help-centre short number', () => {
   });
 
   it('follows the deployment setting in all five languages', () => {
-    const resources = buildResources('7777');
     for (const code of codes) {
-      expect(resources[code].translation.PaymentWarningModalContent).toContain('(\u260E\uFE0F\u00A07777)');
+      expect(withShortNumber(textTables[code], '7777').PaymentWarningModalContent).toContain('(\u260E\uFE0F\u00A07777)');
     }
   });
 });

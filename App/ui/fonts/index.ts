@@ -1,53 +1,74 @@
-import { NotoSansLao_400Regular } from '@expo-google-fonts/noto-sans-lao/400Regular';
-import { NotoSansLao_500Medium } from '@expo-google-fonts/noto-sans-lao/500Medium';
-import { NotoSansLao_700Bold } from '@expo-google-fonts/noto-sans-lao/700Bold';
-import { NotoSansSC_400Regular } from '@expo-google-fonts/noto-sans-sc/400Regular';
-import { NotoSansSC_500Medium } from '@expo-google-fonts/noto-sans-sc/500Medium';
-import { NotoSansSC_700Bold } from '@expo-google-fonts/noto-sans-sc/700Bold';
 import { useEffect, useState } from 'react';
 
-import { chooseFontByWeight, fonts } from '../../foundation/theme';
+import { chooseFontByWeight } from '../../foundation/theme';
 import { loadFonts, type FontSource } from '../../platform/fonts';
 import { glyphTable } from '../Icon/glyphTable';
+import { textFontFiles } from './fontFiles';
 
 const fontFiles: Record<string, FontSource> = {
-  [fonts.NotoSansLao_Regular]: NotoSansLao_400Regular,
-  [fonts.NotoSansLao_Medium]: NotoSansLao_500Medium,
-  [fonts.NotoSansLao_Bold]: NotoSansLao_700Bold,
-  [fonts.NotoSansSC_Regular]: NotoSansSC_400Regular,
-  [fonts.NotoSansSC_Medium]: NotoSansSC_500Medium,
-  [fonts.NotoSansSC_Bold]: NotoSansSC_700Bold,
+  ...textFontFiles,
   [glyphTable.name]: require('../../asset/fonts/fontello.ttf'),
 };
+
+/**
+ * How long the first screen waits for its faces. They are preloaded with the page, so on a slow
+ * link they are usually in before the scripts have run; past this the screen draws anyway and
+ * the browser swaps the faces in when they arrive.
+ */
+export const FIRST_SCREEN_FONT_WAIT_MS = 1500;
 
 /** Families to register for a run started in `language`: its text families and the icon font. */
 export function fontsToLoad(language: string | null | undefined): Record<string, FontSource> {
   // The family set is fixed for the run by the stored language, so the other set
-  // (three SC files of about 10 MB each) is never drawn and need not be read.
+  // (the Chinese faces, large even when cut down) is never drawn and need not be read.
   const families = [...new Set(Object.values(chooseFontByWeight(language))), glyphTable.name];
   return Object.fromEntries(families.map((family) => [family, fontFiles[family]]));
 }
 
-/**
- * Registers the fonts before the first screen. Pass the language restored from
- * storage (the theme picks its families from the same value). Never rejects:
- * a font that fails to load leaves the platform's font in its place.
- */
-export async function loadAppFonts(language: string | null | undefined): Promise<void> {
-  try {
-    await loadFonts(fontsToLoad(language));
-  } catch {
-    // drawing with a fallback font beats not starting at all
-  }
+/** The faces the first screens draw (body text and buttons); the rest load after them. */
+export function firstScreenFamilies(language: string | null | undefined): string[] {
+  const { regular, medium } = chooseFontByWeight(language);
+  return [regular, medium];
 }
 
-/** true once loadAppFonts has settled for this language. */
+const settle = (work: Promise<void>): Promise<void> =>
+  work.catch(() => {
+    // drawing with a fallback font beats not starting at all
+  });
+
+const pick = (language: string | null | undefined, keep: (family: string, first: string[]) => boolean) => {
+  const first = firstScreenFamilies(language);
+  return Object.fromEntries(Object.entries(fontsToLoad(language)).filter(([family]) => keep(family, first)));
+};
+
+/**
+ * Registers the first screen's faces of a run in `language` (the language restored from
+ * storage; the theme picks its families from the same value). Resolves once they are in, or
+ * after `waitMs`, whichever is first. Never rejects: a font that fails to load leaves the
+ * platform's font in its place.
+ */
+export function loadAppFonts(language: string | null | undefined, waitMs: number = FIRST_SCREEN_FONT_WAIT_MS): Promise<void> {
+  const firstFaces = settle(loadFonts(pick(language, (family, first) => first.includes(family))));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, waitMs);
+  });
+  return Promise.race([firstFaces, bound]).finally(() => clearTimeout(timer));
+}
+
+/** Registers the faces the first screen does not draw (bold, the icon font); run once it is up. */
+export function loadRemainingFonts(language: string | null | undefined): Promise<void> {
+  return settle(loadFonts(pick(language, (family, first) => !first.includes(family))));
+}
+
+/** true once loadAppFonts has settled for this language (the remaining faces then follow). */
 export function useAppFonts(language: string | null | undefined): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
     void loadAppFonts(language).then(() => {
       if (live) setReady(true);
+      void loadRemainingFonts(language);
     });
     return () => {
       live = false;

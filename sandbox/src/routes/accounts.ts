@@ -11,6 +11,10 @@ export function pictureUrl(origin: string, profile: string): string {
   return profile === '' || /^https?:\/\//.test(profile) ? profile : `${origin}${STORAGE_PATH}/${profile}`;
 }
 
+/** The backend sends null, not an empty text, for a picture or an address the account lacks. */
+export const pictureOrNull = (origin: string, profile: string): string | null => (profile === '' ? null : pictureUrl(origin, profile));
+export const emailOrNull = (email: string): string | null => (email === '' ? null : email);
+
 export function registerAccounts(backend: Router): void {
   backend.use('/accounts', requireAuth);
 
@@ -43,16 +47,20 @@ export function registerAccounts(backend: Router): void {
       name: account.name,
       countryDial: account.countryDial,
       phone: account.phone,
-      // An account that never gave an address has none.
-      email: account.email === '' ? null : account.email,
-      profile: pictureUrl(originOf(req), account.profile),
+      email: emailOrNull(account.email),
+      profile: pictureOrNull(originOf(req), account.profile),
     });
   });
 
   backend.get('/accounts/netzero', (_req, res) => {
     // Figures of the seeded history; a new account starts at zero.
+    // Display texts, computed and formatted by the backend.
     const seeded = authOf(res).account.id === 'c-1001';
-    res.json(seeded ? { evMileage: 128.4, reducedCo2: 17.9, reducedGas: 7.6, plantedTrees: 2 } : { evMileage: 0, reducedCo2: 0, reducedGas: 0, plantedTrees: 0 });
+    res.json(
+      seeded
+        ? { evMileage: '1,284.5', reducedCo2: '122.03', reducedGas: '102.76', plantedTrees: '5.78' }
+        : { evMileage: '0', reducedCo2: '0', reducedGas: '0', plantedTrees: '0' },
+    );
   });
 
   backend.get('/accounts/notifications', (_req, res) => {

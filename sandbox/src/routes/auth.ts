@@ -7,6 +7,8 @@ import { authOf, bearer, fail, issueSession, renewSession, requireAuth, requireF
 import { area, newId, state, type Account } from '../state';
 import { versionArea } from './version';
 import { ongoingOf } from './transports';
+import { emailOrNull, pictureOrNull } from './accounts';
+import { originOf } from './reference';
 
 const LANGS = ['en', 'lo', 'th', 'ko', 'zh'];
 /** The sandbox's copy of the local signing key of verification-code requests. */
@@ -118,8 +120,8 @@ export function registerAuth(backend: Router): void {
       countryCode: account.countryCode,
       countryDial: account.countryDial,
       phone: account.phone,
-      email: account.email,
-      profile: account.profile,
+      email: emailOrNull(account.email),
+      profile: pictureOrNull(originOf(req), account.profile),
     });
   });
 

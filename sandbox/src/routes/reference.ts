@@ -46,7 +46,7 @@ type Partner = { id: string; name: string; logo: string; link: string };
 
 function seedNotices(): Notice[] {
   const list: Notice[] = [
-    { id: 'n-1', title: 'Ruvo service hours during Boun That Luang', isPinned: 1, created: '2026-11-20T02:00:00.000Z', content: '<p>During the festival, pick-ups near <b>That Luang</b> move to the north gate.</p>' },
+    { id: 'n-1', title: 'Ruvo service hours during Boun That Luang', isPinned: 1, created: '2026-11-20T02:00:00.000Z', content: '<p>During the festival, pick-ups near <strong>That Luang</strong> move to the north gate.</p>' },
     { id: 'n-2', title: 'New EV tuk-tuks in Vientiane', isPinned: 0, created: '2026-10-02T04:30:00.000Z', content: '<p>Fifty new electric tuk-tuks join the fleet this month.</p>' },
   ];
   // Enough older notices for a second page.
@@ -73,6 +73,14 @@ control.put('/popup', (req, res) => {
   }
   reference.get().popup = popup;
   res.json({ ok: true });
+});
+
+// Test control: a notice withdrawn by the operator (after the app loaded the list).
+control.delete('/notices/:noticeId', (req, res) => {
+  const r = reference.get();
+  const before = r.notices.length;
+  r.notices = r.notices.filter((n) => n.id !== req.params.noticeId);
+  res.json({ removed: before - r.notices.length });
 });
 
 export function registerReference(backend: Router): void {

@@ -3,6 +3,7 @@ import type { Router } from 'express';
 import { control } from '../controlRouter';
 import { onBidAccepted, onTransportEnded, onTransportRequested } from '../drivers';
 import { authOf, fail, requireAuth, requireFields } from '../http';
+import { emitToPassenger } from '../realtime';
 import { area, newId } from '../state';
 import { page } from './reference';
 
@@ -193,8 +194,15 @@ function seedTrips(): Transport[] {
   return list;
 }
 
-type Flags = { serviceUnavailable: boolean; penalties: Map<string, string> };
-const trips = area('transports', () => ({ list: seedTrips(), flags: { serviceUnavailable: false, penalties: new Map() } as Flags, counter: 100 }));
+type CancelEcho = 'before' | 'after' | null;
+type Flags = { serviceUnavailable: boolean; penalties: Map<string, string>; cancelEcho: CancelEcho };
+const trips = area('transports', () => ({
+  list: seedTrips(),
+  flags: { serviceUnavailable: false, penalties: new Map(), cancelEcho: null } as Flags,
+  counter: 100,
+}));
+// How far the echo of a passenger's cancellation and the reply lie apart, so their order holds.
+const ECHO_GAP_MS = 300;
 
 export function findTransport(id: string): Transport | undefined {
   return trips.get().list.find((t) => t.id === id);
@@ -255,6 +263,7 @@ function recordOf(t: Transport) {
 
 function receiptOf(t: Transport, completed: boolean) {
   return {
+    id: t.id,
     no: t.no,
     driver: { firstName: t.driver?.firstName ?? '', lastName: t.driver?.lastName ?? '' },
     vehicle: { type: t.vehicle?.type ?? 0, regNo: t.vehicle?.regNo ?? '' },
@@ -505,7 +514,16 @@ export function registerTransports(backend: Router): void {
     t.canceledReason = req.body.canceledReason;
     t.bids = [];
     onTransportEnded({ accountId: t.accountId, transportId: t.id });
-    res.json({});
+    // The operator may also announce the passenger's own cancellation on the trip channel.
+    const echo = trips.get().flags.cancelEcho;
+    const announce = () => emitToPassenger(t.accountId, 'transport:canceled', { transportId: t.id });
+    if (echo === 'before') {
+      announce();
+      setTimeout(() => res.json({}), ECHO_GAP_MS);
+    } else {
+      res.json({});
+      if (echo === 'after') setTimeout(announce, ECHO_GAP_MS);
+    }
   });
 
   backend.patch('/transports/:transportId/rating', (req, res) => {
@@ -541,10 +559,18 @@ export function registerTransports(backend: Router): void {
   });
 }
 
-// Test controls: {serviceUnavailable?, penalty?: {accountId, until: ISO text | null}}; the trips as stored.
+// Test controls: {serviceUnavailable?, penalty?: {accountId, until: ISO text | null},
+// cancelEcho?: "before" | "after" | null (the passenger's own cancellation also sends
+// "transport:canceled", before or after the reply)}; the trips as stored.
 control.put('/transports', (req, res) => {
-  const { serviceUnavailable, penalty } = req.body ?? {};
+  const { serviceUnavailable, penalty, cancelEcho } = req.body ?? {};
   const flags = trips.get().flags;
+  if (cancelEcho !== undefined) {
+    if (cancelEcho !== 'before' && cancelEcho !== 'after' && cancelEcho !== null) {
+      return res.status(400).json({ message: 'cancelEcho must be "before", "after" or null' });
+    }
+    flags.cancelEcho = cancelEcho;
+  }
   if (typeof serviceUnavailable === 'boolean') flags.serviceUnavailable = serviceUnavailable;
   if (penalty && typeof penalty.accountId === 'string') {
     if (typeof penalty.until === 'string') flags.penalties.set(penalty.accountId, penalty.until);

@@ -7,7 +7,7 @@ import { postAuthGoodbye, type ApiResponse } from '../../../foundation/api';
 import { i18n, initI18n, switchLanguage, translate } from '../../../foundation/i18n';
 import { pop, push, replace } from '../../../foundation/navigation';
 import { setAppLanguage, setAuthInfo, setIsKeyboardVisible } from '../../../foundation/store';
-import { hashPassword } from '../../../foundation/utils';
+import { hashPassword } from '../../../foundation/utils/password';
 import { popupToast } from '../../../foundation/utils/toast';
 import { createWidgetStore, renderWithStore } from '../../../ui/testing/widgetStore';
 import { AccountDeleteSecondStepScreen } from '../AccountDeleteSecondStepScreen';

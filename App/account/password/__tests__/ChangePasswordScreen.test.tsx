@@ -5,7 +5,7 @@ import { patchAuthPassword } from '../../../foundation/api';
 import { initI18n, translate } from '../../../foundation/i18n';
 import { setAuthInfo, setIsKeyboardVisible } from '../../../foundation/store';
 import { colors } from '../../../foundation/theme';
-import { hashPassword } from '../../../foundation/utils';
+import { hashPassword } from '../../../foundation/utils/password';
 import { popupToast } from '../../../foundation/utils/toast';
 import { renderWithStore } from '../../../ui/testing/widgetStore';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';

@@ -20,5 +20,5 @@ export async function replies() {
 export async function unnarrowed() {
   const res = await getCountries();
   // @ts-expect-error the body is not known until the reply is narrowed
-  return res.data.countries;
+  return res.data.countries.length;
 }

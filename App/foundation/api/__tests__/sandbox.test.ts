@@ -147,7 +147,7 @@ describe('against the sandbox', () => {
     expect(again.transportId).not.toBe(transportId);
     expect((await api.postTransportsCancelById({ transportId: again.transportId }, { canceledReason: 'Changed plans' })).status).toBe(200);
     const receipt = ok(await api.getTransportsCanceledById({ transportId: again.transportId }));
-    expect([receipt.puPlace, receipt.doPlace, receipt.price]).toEqual(['Patuxai', 'Wattay International Airport', option.price]);
+    expect([receipt.id, receipt.puPlace, receipt.doPlace, receipt.price]).toEqual([again.transportId, 'Patuxai', 'Wattay International Airport', option.price]);
     expect(api.errorCode(await api.getTransportsById({ transportId: 'unknown' }))).toBe('TRANSPORT_NOT_FOUND');
     expect(showAlert).not.toHaveBeenCalled();
   });

@@ -1,13 +1,15 @@
 import { env } from '../../config/env';
 import { setAppLanguage, store } from '../../store';
 import { i18n, initI18n, switchLanguage, translate } from '..';
-import { textTables } from '../resources';
+import { textTables } from '../../../text-tables';
 
 const { en, ko, lo, zh } = textTables;
 
 describe('text lookup', () => {
   beforeAll(async () => {
     await initI18n();
+    // Every table fetched once, so a switch below takes effect at the next lookup.
+    for (const code of ['en', 'th', 'ko', 'zh', 'lo']) await switchLanguage(code);
   });
 
   afterEach(() => {
@@ -88,5 +90,44 @@ describe('start-up language', () => {
     await initI18n();
     expect(translate('Confirm')).toBe(zh.Confirm);
     store.dispatch(setAppLanguage(null));
+  });
+});
+
+describe('tables fetched on demand', () => {
+  // A fresh module set per case, so no table is held from an earlier test.
+  async function freshLookup(stored: string | null, failing?: string) {
+    jest.resetModules();
+    if (failing) {
+      jest.doMock(`../../../text-tables/${failing}.json`, () => {
+        throw new Error('chunk failed to load');
+      });
+    }
+    const storeModule = await import('../../store');
+    const lookup = await import('..');
+    storeModule.store.dispatch(storeModule.setAppLanguage(stored));
+    await lookup.initI18n();
+    return lookup;
+  }
+
+  afterEach(() => {
+    jest.dontMock('../../../text-tables/th.json');
+  });
+
+  it.each([
+    ['the stored language is fetched before start-up goes on', 'th', undefined, textTables.th.Confirm],
+    ['a first start reads Lao', null, undefined, lo.Confirm],
+    ['a language outside the five reads Lao', 'fr', undefined, lo.Confirm],
+    ['a table that cannot be fetched leaves Lao', 'th', 'th', lo.Confirm],
+  ])('%s', async (_name, stored, failing, expected) => {
+    const { translate: lookUp } = await freshLookup(stored, failing);
+    expect(lookUp('Confirm')).toBe(expected);
+  });
+
+  it('shows Lao while a switched-to table is on its way, then the new language', async () => {
+    const { switchLanguage: switchTo, translate: lookUp } = await freshLookup(null);
+    const switching = switchTo('ko');
+    expect(lookUp('Confirm')).toBe(lo.Confirm);
+    await switching;
+    expect(lookUp('Confirm')).toBe(textTables.ko.Confirm);
   });
 });

@@ -1,7 +1,10 @@
-import { isPickerError, picker, type PickedImage, type PickOptions } from '../../../platform/picker';
+import type { PickedImage, PickOptions } from '../../../platform/picker';
 import { openSettingAlert } from './utilities';
 
 export type { PickedImage } from '../../../platform/picker';
+
+// The picker's library is fetched on the web only when a photo is first asked for.
+const loadPicker = () => import('../../../platform/picker');
 
 const pickOptions: PickOptions = Object.freeze({ maxHeight: 1440, exif: true });
 
@@ -10,6 +13,7 @@ export async function openCamera(
   onPicked: (image: PickedImage) => void,
   setSheetVisible?: (visible: boolean) => void,
 ): Promise<void> {
+  const { picker } = await loadPicker();
   const status = await picker.requestCameraPermission().catch(() => 'denied' as const);
   if (status !== 'granted') {
     openSettingAlert('Camera');
@@ -30,6 +34,7 @@ export async function openGallery(
   onPicked: (image: PickedImage) => void,
   setSheetVisible?: (visible: boolean) => void,
 ): Promise<void> {
+  const { isPickerError, picker } = await loadPicker();
   let image: PickedImage;
   try {
     image = await picker.launchLibrary(pickOptions);

@@ -1,5 +1,5 @@
 import { randomIds } from '../../../platform/crypto';
-import { picker, type UploadFile } from '../../../platform/picker';
+import type { UploadFile } from '../../../platform/picker';
 import { isSuccess, postPresigned, postS3, type ApiResponse } from '../../api';
 import type { PresignedUpload } from '../../types';
 
@@ -35,6 +35,7 @@ export async function imageUpload(key: string, file: UploadFile): Promise<Upload
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
     form.append('Content-Type', file.type);
+    const { picker } = await import('../../../platform/picker');
     await picker.appendFile(form, 'file', file);
     return await postS3(url, form);
   } catch (error) {

@@ -43,6 +43,12 @@ jest.mock('../../RuvoOfferScreenModule', () => {
   return { RuvoOfferScreenModule: ({ appState }: { appState: string }) => <Text testID="RuvoOfferScreenModule">{appState}</Text> };
 });
 
+// The address-setting view locates and draws the map: only its presence matters here.
+jest.mock('../../../places/RuvoAddressSettingScreenModule', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { RuvoAddressSettingScreenModule: () => <Text testID="RuvoAddressSettingScreenModule" /> };
+});
+
 // Counts mounts of the ongoing view, to tell a kept view from a fresh one.
 jest.mock('../../RuvoOngoingScreenModule', () => {
   const { Text } = jest.requireActual('react-native');

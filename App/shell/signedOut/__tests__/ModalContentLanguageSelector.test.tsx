@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLanguages } from '../../../foundation/api';
-import { i18n, initI18n } from '../../../foundation/i18n';
+import { i18n, initI18n, translate } from '../../../foundation/i18n';
 import { ModalContentLanguageSelector } from '../ModalContentLanguageSelector';
 import { renderScreen } from './renderScreen';
 
@@ -30,12 +30,16 @@ describe('ModalContentLanguageSelector', () => {
   it('a changed language is stored and applied, then the caller resets', async () => {
     languages.mockResolvedValue(offered);
     const { store, setVisible, resetScreen, select } = await open();
+    // What the screens redraw with: the new table must be in when the language is stored.
+    const seen: string[] = [];
+    resetScreen.mockImplementation(() => seen.push(translate('Confirm')));
     fireEvent.press(screen.getByTestId('LanguageRow-en'));
     select();
     expect(setVisible).toHaveBeenCalledWith(false);
+    await waitFor(() => expect(resetScreen).toHaveBeenCalledTimes(1));
     expect(store.getState().app.appLanguage).toBe('en');
     expect(i18n.language).toBe('en');
-    expect(resetScreen).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['Confirm']);
   });
 
   it('the language in use only closes the sheet', async () => {

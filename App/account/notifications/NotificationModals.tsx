@@ -1,0 +1,41 @@
+import { translate } from '../../foundation/i18n';
+import { images } from '../../foundation/theme';
+import { ModalContentImageCenter, QLModalContainer } from '../../ui';
+
+export type NotificationModal = 'serviceOff' | 'marketingOff' | 'permission';
+
+type Props = {
+  modal: NotificationModal | null;
+  onClose: () => void;
+  onServiceOff: () => void;
+  onMarketingOff: () => void;
+  onSettings: () => void;
+};
+
+const texts: Record<NotificationModal, { title: string; content: string; main: string }> = {
+  serviceOff: { title: 'TurnOffNotifications?', content: 'ServiceNotificationsOffModalContent', main: 'TurnOff' },
+  marketingOff: { title: 'TurnOffNotifications?', content: 'MarketingNotificationsOffModalContent', main: 'TurnOff' },
+  permission: { title: 'NotificationSettings', content: 'NotificationSettingsModalContent', main: 'Settings' },
+};
+
+/** The two turn-off confirmations and the refused-permission notice; each closes outside, by back and by "Close". */
+export function NotificationModals({ modal, onClose, onServiceOff, onMarketingOff, onSettings }: Props) {
+  const main = { serviceOff: onServiceOff, marketingOff: onMarketingOff, permission: onSettings };
+  return (
+    <>
+      {(Object.keys(texts) as NotificationModal[]).map((kind) => (
+        <QLModalContainer key={kind} testID={`NotificationsScreen-${kind}`} visible={modal === kind} onRequestClose={onClose}>
+          <ModalContentImageCenter
+            imageSource={images.pigeon_error}
+            title={translate(texts[kind].title)}
+            content={translate(texts[kind].content)}
+            leftButtonText={translate('Close')}
+            leftButtonPress={onClose}
+            mainButtonText={translate(texts[kind].main)}
+            mainButtonPress={main[kind]}
+          />
+        </QLModalContainer>
+      ))}
+    </>
+  );
+}

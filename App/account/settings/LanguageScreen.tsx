@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { getLanguages, isSuccess, patchAccounts } from '../../foundation/api';
+import { switchLanguage, translate } from '../../foundation/i18n';
+import { reset } from '../../foundation/navigation';
+import { getCountryImage } from '../../foundation/services/device';
+import { setAppLanguage, useAppDispatch, useAppSelector } from '../../foundation/store';
+import { colors, images, toSize } from '../../foundation/theme';
+import type { Language } from '../../foundation/types';
+import { Icon, ModalContentImageCenter, QLHeader, QLLoading, QLModalContainer, QLScreen, QLSeparator, QLText } from '../../ui';
+import { languageConfirmText, languageNameOf } from './languageRules';
+
+/** The backend's languages; a confirmed choice is stored on the account and redraws the app from my page. */
+export function LanguageScreen() {
+  const dispatch = useAppDispatch();
+  const appLanguage = useAppSelector((s) => s.app.appLanguage);
+  const [languages, setLanguages] = useState<Language[]>([]);
+  const [chosen, setChosen] = useState<string | null>(appLanguage);
+  const [loading, setLoading] = useState(true);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const changing = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void getLanguages().then((res) => {
+      if (!live.current) return;
+      if (isSuccess(res) && Array.isArray(res.data.languages)) setLanguages(res.data.languages);
+      setLoading(false);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const selectLanguage = (code: string) => {
+    setChosen(code);
+    setConfirmVisible(true);
+  };
+
+  const close = () => {
+    setChosen(appLanguage);
+    setConfirmVisible(false);
+  };
+
+  const change = async () => {
+    setConfirmVisible(false);
+    if (changing.current || typeof chosen !== 'string') return;
+    changing.current = true;
+    setLoading(true);
+    try {
+      const res = await patchAccounts({ langCode: chosen });
+      if (isSuccess(res)) {
+        dispatch(setAppLanguage(chosen));
+        await switchLanguage(chosen);
+        reset([{ name: 'MyPageScreen' }]);
+      }
+    } finally {
+      changing.current = false;
+      if (live.current) setLoading(false);
+    }
+  };
+
+  const content = languageConfirmText(
+    appLanguage,
+    languageNameOf(languages, chosen),
+    translate('ChangeLanguageModalContentFirst'),
+    translate('ChangeLanguageModalContentLast'),
+  );
+
+  return (
+    <QLScreen testID="LanguageScreen">
+      <QLHeader iconName="left_arrow" title={translate('Language')} />
+      <ScrollView>
+        <QLText size={13} color={colors.gray50} style={styles.caption}>
+          {translate('SupportedLanguage')}
+        </QLText>
+        <QLSeparator />
+        {languages.map((language) => (
+          <Pressable
+            key={language.code}
+            testID={`LanguageScreen-${language.code}`}
+            accessibilityRole="button"
+            onPress={() => selectLanguage(language.code)}
+            style={styles.row}
+          >
+            <Image testID={`LanguageScreen-${language.code}-flag`} source={getCountryImage(language.code)} style={styles.flag} />
+            <QLText size={15} style={styles.name}>
+              {language.name}
+            </QLText>
+            {language.code === appLanguage && (
+              <Icon testID={`LanguageScreen-${language.code}-check`} name="check" size={20} color={colors.orange20} />
+            )}
+          </Pressable>
+        ))}
+      </ScrollView>
+      <QLLoading visible={loading} />
+      <LanguageConfirmModal visible={confirmVisible} content={content} onClose={close} onChange={() => void change()} />
+    </QLScreen>
+  );
+}
+
+/** Asks before the language changes; a tap outside and the back key act as "Close". */
+function LanguageConfirmModal({ visible, content, onClose, onChange }: { visible: boolean; content: string; onClose: () => void; onChange: () => void }) {
+  return (
+    <QLModalContainer testID="LanguageScreen-confirm" visible={visible} onRequestClose={onClose}>
+      <ModalContentImageCenter
+        imageSource={images.pigeon_question_mark}
+        title={translate('ChangeLanguage?')}
+        content={content}
+        leftButtonText={translate('Close')}
+        leftButtonPress={onClose}
+        mainButtonText={translate('Change')}
+        mainButtonPress={onChange}
+      />
+    </QLModalContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { paddingHorizontal: toSize(16), paddingTop: toSize(16), paddingBottom: toSize(8) },
+  row: { flexDirection: 'row', alignItems: 'center', height: toSize(56), paddingHorizontal: toSize(16), gap: toSize(12) },
+  flag: { width: toSize(28), height: toSize(20), borderRadius: 2 },
+  name: { flex: 1 },
+});

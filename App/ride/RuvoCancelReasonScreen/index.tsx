@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { errorCode, isSuccess, postTransportsCancelById } from '../../foundation/api';
+import { translate } from '../../foundation/i18n';
+import { replace, reset } from '../../foundation/navigation';
+import { resetTransportData } from '../../foundation/services/ruvo';
+import { handleRuvoCanceled } from '../../foundation/socket';
+import { useAppSelector } from '../../foundation/store';
+import { colors, globalStyle, images, toSize } from '../../foundation/theme';
+import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLSeparator, QLText, QLTextArea } from '../../ui';
+import { CancelReasonRow } from '../CancelReasonRow';
+import { CANCEL_REASON_KEYS, cancelReasonText, isCancelEnabled, OTHERS_INDEX } from './cancelReason';
+
+export { CANCEL_REASON_KEYS, cancelReasonText, isCancelEnabled } from './cancelReason';
+
+export type RuvoCancelReasonScreenProps = { route: { params?: { transportId?: unknown } } };
+
+/** Cancels an accepted trip with a fixed or a written reason. */
+export function RuvoCancelReasonScreen({ route }: RuvoCancelReasonScreenProps) {
+  const raw = route.params?.transportId;
+  const transportId = typeof raw === 'string' && raw !== '' ? raw : null;
+  const isKeyboardVisible = useAppSelector((s) => s.app.isKeyboardVisible);
+  const [selected, setSelected] = useState(-1);
+  const [freeText, setFreeText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [missingVisible, setMissingVisible] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Links reach this route only for the trip the app holds; without an id there is nothing to cancel.
+  useEffect(() => {
+    if (transportId === null) replace('RuvoMainScreen');
+  }, [transportId]);
+
+  const choose = (index: number) => {
+    if (index === selected) return;
+    setSelected(index);
+    setFreeText('');
+  };
+
+  const cancelOrder = async () => {
+    if (inFlight.current || transportId === null) return;
+    inFlight.current = true;
+    setSending(true);
+    const res = await postTransportsCancelById({ transportId }, { canceledReason: cancelReasonText(selected, freeText) });
+    inFlight.current = false;
+    if (mounted.current) setSending(false);
+    // The trip is gone on the server: forget it even if the passenger has moved on meanwhile.
+    if (isSuccess(res)) handleRuvoCanceled();
+    else if (errorCode(res) === 'TRANSPORT_NOT_FOUND' && mounted.current) setMissingVisible(true);
+  };
+
+  const resetToMain = () => {
+    setMissingVisible(false);
+    resetTransportData();
+    reset([{ name: 'MyPageScreen' }, { name: 'ActivityScreen' }]);
+  };
+
+  return (
+    <QLScreen testID="RuvoCancelReasonScreen">
+      <QLHeader iconName="close" title={translate('CancelOrder')} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.titles}>
+          <QLText size={18} weight="bold">
+            {translate('CancelOrderTitle')}
+          </QLText>
+          <QLText color={colors.gray60}>{translate('CancelOrderSubTitle')}</QLText>
+        </View>
+        <QLSeparator />
+        <QLText size={16} weight="bold" style={styles.heading}>
+          {translate('ReasonForCancellation')}
+        </QLText>
+        <View>
+          {CANCEL_REASON_KEYS.map((key, index) => (
+            <CancelReasonRow
+              key={key}
+              reasonKey={key}
+              isSelected={selected === index}
+              divider={index !== OTHERS_INDEX}
+              onPress={() => choose(index)}
+            />
+          ))}
+        </View>
+        {selected === OTHERS_INDEX && <QLTextArea value={freeText} onChangeText={setFreeText} />}
+      </ScrollView>
+      {!isKeyboardVisible && (
+        <View style={globalStyle.buttonContainer} testID="RuvoCancelReasonScreen-buttons">
+          <QLButton
+            testID="RuvoCancelReasonScreen-cancel"
+            text={translate('CancelOrder')}
+            disabled={!isCancelEnabled(selected, freeText)}
+            onPress={() => void cancelOrder()}
+          />
+        </View>
+      )}
+      <QLLoading testID="RuvoCancelReasonScreen-loading" visible={sending} />
+      <QLDialog
+        testID="RuvoCancelReasonScreen-missing"
+        visible={missingVisible}
+        image={images.pigeon_error}
+        title={translate('Warning')}
+        titleColor={colors.red20}
+        content={translate('WarningModalContent(Ruvo)')}
+        main={{ text: translate('Main'), onPress: resetToMain }}
+      />
+    </QLScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: toSize(20), paddingBottom: toSize(16), paddingHorizontal: toSize(16), gap: toSize(8) },
+  titles: { gap: toSize(4) },
+  heading: { marginTop: toSize(8) },
+});

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Request } from 'playwright-core';
+
+import type { Harness } from './harness';
+import { seedSession } from './session';
+
+export const PASSENGER = 'c-1001';
+export const visible = { state: 'visible' as const, timeout: 20_000 };
+
+export type TripHooks = {
+  appState: { set: (state: string) => void };
+  back: { exits: () => number };
+  linking: { emit: (url: string) => void };
+  store: {
+    getState: () => {
+      transport: { transportId: string; transportStatus: number | null };
+      input: { startPointInput: { placeId: string | null }; destinationInput: { placeId: string | null } };
+      help: { category: number | null; orderId: string; orderNumber: string; subject: string };
+    };
+    dispatch: (action: { type: string; payload?: unknown }) => void;
+  };
+};
+declare const window: Window & { __zvr: TripHooks };
+
+export type SandboxTrip = { id: string; no: string; status: number; rating?: number; canceledReason?: string };
+
+/** The seeded passenger signed in, with every request the page sends kept in order. */
+export async function openSignedIn(h: Harness, language = 'en') {
+  const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
+  await seedSession(h, context, language);
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  const requests: Request[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  page.on('request', (r) => requests.push(r));
+  const frames: string[] = [];
+  page.on('websocket', (ws) => ws.on('framereceived', (f) => void frames.push(String(f.payload))));
+  await page.goto(h.sandbox.url);
+  /** The backend calls sent so far with this method whose path ends so. */
+  const sent = (method: string, pathEnd: string) =>
+    requests.filter((r) => r.method() === method && new URL(r.url()).pathname.endsWith(pathEnd));
+  /** Waits until a realtime frame holding this text has reached the page. */
+  const received = async (text: string) => {
+    const deadline = Date.now() + 15_000;
+    while (!frames.some((f) => f.includes(text))) {
+      if (Date.now() > deadline) assert.fail(`no realtime frame with ${text}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  return { page, errors, sent, received, close: () => context.close() };
+}
+
+/** Opens a trip for the passenger in the sandbox at a status (0 to 3). */
+export async function openTrip(h: Harness, status: number): Promise<SandboxTrip> {
+  return (await h.control<{ transport: SandboxTrip }>('POST', '/transports/open', { accountId: PASSENGER, status })).transport;
+}
+
+export async function tripInSandbox(h: Harness, id: string): Promise<SandboxTrip> {
+  const { transports } = await h.control<{ transports: SandboxTrip[] }>('GET', '/transports');
+  const t = transports.find((x) => x.id === id);
+  assert.ok(t, `trip ${id} in the sandbox`);
+  return t;
+}
+
+/** Polls the sandbox until the passenger holds one realtime connection. */
+export async function channelOpen(h: Harness): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const { connections } = await h.control<{ connections: { accountId: string }[] }>('GET', '/realtime/connections');
+    if (connections.filter((c) => c.accountId === PASSENGER).length === 1) return;
+    if (Date.now() > deadline) assert.fail('no realtime connection for the passenger');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export async function link(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => window.__zvr.linking.emit(u), url);
+}
+
+/**
+ * The cancellation screen for the held trip. Its usual way in, the ongoing trip view, is not
+ * built yet, and links are followed only while no trip status is held: the status is set
+ * aside for the link and put back once the screen shows, which reopens the realtime channel.
+ */
+export async function openCancelReason(h: Harness, page: Page, transportId: string): Promise<void> {
+  await page.waitForFunction((id) => window.__zvr?.store.getState().transport.transportId === id, transportId);
+  const status = await page.evaluate(() => window.__zvr.store.getState().transport.transportStatus);
+  await page.evaluate(() => window.__zvr.store.dispatch({ type: 'transport/setTransportStatus', payload: null }));
+  await link(page, `zovenaruvo://ruvomain.ruvocancelreason?transportId=${transportId}`);
+  await page.getByTestId('RuvoCancelReasonScreen').waitFor(visible);
+  await page.evaluate((s) => window.__zvr.store.dispatch({ type: 'transport/setTransportStatus', payload: s }), status);
+  await channelOpen(h);
+}

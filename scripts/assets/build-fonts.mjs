@@ -1,0 +1,49 @@
+// Cuts the packaged Noto fonts down to the characters the app can draw and writes them as WOFF2
+// for the web build: node scripts/assets/build-fonts.mjs
+import fs from 'node:fs';
+import path from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { ROOT } from '../lib.mjs';
+
+const TABLES = path.join(ROOT, 'App', 'text-tables');
+const OUT = path.join(ROOT, 'App', 'asset', 'fonts');
+const WEIGHTS = [
+  ['400Regular', 'Regular'],
+  ['500Medium', 'Medium'],
+  ['700Bold', 'Bold'],
+];
+
+const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
+const tableText = (codes) =>
+  codes.map((code) => Object.values(JSON.parse(fs.readFileSync(path.join(TABLES, `${code}.json`), 'utf8'))).join('')).join('');
+
+// What a passenger types is ASCII or Lao; the tables add their own letters and signs.
+const typed = range(0x20, 0x7e) + range(0xa0, 0xff) + range(0x2010, 0x2027) + '\u20ad\u260e\ufe0f';
+const sets = {
+  lao: typed + range(0x0e80, 0x0eff) + tableText(['lo', 'en', 'th', 'ko']),
+  // Chinese keeps ASCII, its own table and CJK and full-width punctuation; anything else falls
+  // back to the system font.
+  sc: range(0x20, 0x7e) + tableText(['zh']) + range(0x3000, 0x303f) + range(0xff01, 0xff5e),
+};
+
+// Lao shaping needs the font's whole layout; for Chinese the features a browser applies by
+// default are enough, and the rest (alternate widths, vertical forms) is a third of the file.
+const defaultFeatures = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig', 'vert'];
+
+const families = [
+  ['noto-sans-lao', 'NotoSansLao', sets.lao, undefined],
+  ['noto-sans-sc', 'NotoSansSC', sets.sc, defaultFeatures],
+];
+
+fs.mkdirSync(OUT, { recursive: true });
+for (const [pkg, family, text, keepFeatures] of families) {
+  for (const [dir, weight] of WEIGHTS) {
+    const source = path.join(ROOT, 'node_modules', '@expo-google-fonts', pkg, dir, `${family}_${dir}.ttf`);
+    const woff2 = await subsetFont(fs.readFileSync(source), [...new Set(text)].join(''), { targetFormat: 'woff2', ...(keepFeatures ? { keepFeatures } : {}) });
+    const target = path.join(OUT, `${family}-${weight}.woff2`);
+    fs.writeFileSync(target, woff2);
+    console.log(`${path.relative(ROOT, target)}: ${(woff2.length / 1024).toFixed(1)} KiB`);
+  }
+}
