@@ -53,8 +53,9 @@ async function openOffersView(browser, url, control, seedSession) {
   }, 'the offers view did not connect');
   // Let the first draw's work settle before measuring.
   await page.waitForTimeout(1000);
+  // The counter registers with the first card drawn (modules load when first used).
   await page.evaluate(() => {
-    window.__zvr.offerCards.clear();
+    window.__zvr.offerCards?.clear();
     window.__benchStart = performance.now();
   });
   return { context, page, transportId: transport.id };
@@ -66,6 +67,9 @@ const longestSince = (page, end) =>
     end,
   );
 
+const counts = (page) =>
+  page.evaluate(() => ({ renders: window.__zvr.offerCards?.renders() ?? {}, ticks: window.__zvr.offerCards?.ticks() ?? {} }));
+
 const sum = (table) => Object.values(table).reduce((a, b) => a + b, 0);
 
 async function burstRun(browser, url, control, seedSession) {
@@ -75,7 +79,7 @@ async function burstRun(browser, url, control, seedSession) {
     await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length >= n, [CARD, BIDS], { timeout: 30_000, polling: 'raf' });
     const drawnAt = await page.evaluate(() => performance.now());
     const longestTaskMs = await longestSince(page, drawnAt);
-    const { renders, ticks } = await page.evaluate(() => ({ renders: window.__zvr.offerCards.renders(), ticks: window.__zvr.offerCards.ticks() }));
+    const { renders, ticks } = await counts(page);
     const offerRenders = sum(renders) - sum(ticks);
     // Card i (from 1) is on screen for bid events i … BIDS.
     const cardEvents = (BIDS * (BIDS + 1)) / 2;
@@ -96,7 +100,7 @@ async function idleRun(browser, url, control, seedSession) {
   try {
     await page.waitForTimeout(WITHIN_MS);
     const end = await page.evaluate(() => performance.now());
-    return { longestTaskMs: +(await longestSince(page, end)).toFixed(1), renders: await page.evaluate(() => Object.values(window.__zvr.offerCards.renders()).length) };
+    return { longestTaskMs: +(await longestSince(page, end)).toFixed(1), cardRenders: sum((await counts(page)).renders) };
   } finally {
     await context.close();
   }
@@ -129,7 +133,7 @@ export async function benchOfferBurst({ webRoot, out }) {
     withinMs: WITHIN_MS,
     burst,
     baseline: {
-      idleSecond: { longestTaskMs: idle.longestTaskMs },
+      idleSecond: { longestTaskMs: idle.longestTaskMs, cardRenders: idle.cardRenders },
       ideal: { rendersPerBidEvent: 1, rendersPerCardPerBidEvent: +(BIDS / ((BIDS * (BIDS + 1)) / 2)).toFixed(4) },
     },
   };
