@@ -50,7 +50,6 @@ async function openMyPage(language = 'lo'): Promise<{ context: BrowserContext; p
   page.on('pageerror', (err) => errors.push(err));
   await page.goto(h.sandbox.url);
   await page.getByTestId('MyPageScreen').waitFor(visible);
-  await page.waitForFunction(() => Boolean(window.__zvr?.links));
   return { context, page, errors };
 }
 
@@ -80,7 +79,8 @@ async function go(page: Page, from: string, control: string, to: string): Promis
 /** Waits until the dialog has finished opening, so it takes the back key. */
 const dialogShown = (page: Page) => page.locator('[role="dialog"]').waitFor(visible);
 
-const opened = (page: Page) => page.evaluate(() => window.__zvr.links.opened());
+// The links port loads on its first use; before that nothing was opened.
+const opened = (page: Page) => page.evaluate(() => window.__zvr.links?.opened() ?? []);
 const checked = async (page: Page, id: string) => (await page.getByTestId(id).getAttribute('aria-checked')) === 'true';
 const disabled = async (page: Page, id: string) => (await page.getByTestId(id).getAttribute('aria-disabled')) === 'true';
 const today = () => new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Vientiane', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
@@ -148,7 +148,7 @@ test('the version row: latest when the installed version is the newest, "Update"
   await settings.getByTestId('MyPageMenuRow-AppVersion-action').click();
   await settings.getByTestId('MyPageMenuRow-TermsOfService').click();
   await settings.getByTestId('MyPageMenuRow-PrivacyPolicy').click();
-  await page.waitForFunction(() => window.__zvr.links.opened().length === 3);
+  await page.waitForFunction(() => (window.__zvr.links?.opened() ?? []).length === 3);
   assert.equal(new Set(await opened(page)).size, 3);
   await context.close();
 });
@@ -305,7 +305,7 @@ test('partners: logos drawn, a page under its name, an inner link inside, the sc
   for (let attempt = 0; ; attempt++) {
     await page.getByTestId('MyPageScreen').getByTestId('PartnershipModule-p-2').click();
     try {
-      await page.waitForFunction((u) => window.__zvr.links.opened().includes(u), dead, { timeout: 1_000 });
+      await page.waitForFunction((u) => (window.__zvr.links?.opened() ?? []).includes(u), dead, { timeout: 1_000 });
       break;
     } catch (err) {
       if (attempt === 4) throw err;

@@ -351,8 +351,8 @@ test('the server popup: its picture logs the press and opens the link; "Later" k
     return !!img && img.complete && img.naturalWidth > 0;
   });
   await page.getByTestId('ModalContentPopup-image').click();
-  await page.waitForFunction(() => window.__zvr.links.opened().length === 1);
-  assert.deepEqual(await page.evaluate(() => window.__zvr.links.opened()), [`${h.sandbox.url}/pages/events/new-year`]);
+  await page.waitForFunction(() => (window.__zvr.links?.opened() ?? []).length === 1);
+  assert.deepEqual(await page.evaluate(() => (window.__zvr.links?.opened() ?? [])), [`${h.sandbox.url}/pages/events/new-year`]);
   const events = await page.evaluate(() => window.__zvr.analytics.events().filter((e) => e.name === 'Popup'));
   assert.deepEqual(events.map((e) => e.params.popupId), ['popup-2026-12']);
   assert.ok(await page.getByTestId('ModalContentPopup').isVisible());
@@ -384,7 +384,7 @@ test('a popup link that is no web address opens nothing; the event is still logg
   await page.getByTestId('ModalContentPopup-image').click();
   await page.waitForFunction(() => window.__zvr.analytics.events().some((e) => e.name === 'Popup'));
   await page.evaluate(() => fetch('/', { method: 'HEAD' }));
-  assert.deepEqual(await page.evaluate(() => window.__zvr.links.opened()), []);
+  assert.deepEqual(await page.evaluate(() => (window.__zvr.links?.opened() ?? [])), []);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -44,6 +44,8 @@ async function openSearch(options: { end?: 'startPoint' | 'destination'; geoloca
   const page = await context.newPage();
   await page.goto(h.sandbox.url);
   await page.getByTestId('RuvoMainScreen').waitFor(visible);
+  // The home map first settles its own start point, so what the picker writes stands apart.
+  await page.waitForFunction(() => (window.__zvr.store.getState().input.startPointInput as { coord: unknown } | undefined)?.coord != null);
   await page.evaluate((end) => {
     window.__zvr.store.dispatch({ type: 'input/setSelectedAddressType', payload: end });
     window.__zvr.linking.emit('zovenaruvo://ruvomain.ruvoaddresssearch');
@@ -77,6 +79,7 @@ async function suggestion(page: Page, text: string, placeId: string) {
 
 test('"Choose from map": located, dragged, resolved and set as the starting point', async () => {
   const { context, page } = await openSearch({ end: 'startPoint' });
+  const homeStart = (await state(page)).input.startPointInput;
   await page.getByTestId('RuvoAddressSearchScreen-chooseFromMap').click();
   const search = page.getByTestId('AddressSearchByMapScreen-search');
   await search.waitFor(visible);
@@ -89,7 +92,7 @@ test('"Choose from map": located, dragged, resolved and set as the starting poin
   await title.waitFor(visible);
   const titleText = await title.innerText();
   const picked = (await state(page)).input;
-  assert.equal((picked.startPointInput as { coord: unknown }).coord, null, 'nothing reaches the store before confirming');
+  assert.deepEqual(picked.startPointInput, homeStart, 'nothing reaches the store before confirming');
   const point = (await mapSnapshot(page)).markers.find((m) => m.id === 'AddressSearchByMapScreen-point');
   assert.ok(point, 'the point marker stands at the resolved point');
   assert.equal(await page.getByTestId('AddressSearchByMapScreen-pin').count(), 0);
@@ -108,7 +111,8 @@ test('"Choose from map": located, dragged, resolved and set as the starting poin
 test('the map-type sheet closes only by its own buttons; the position button clears a picked place', async () => {
   const { context, page } = await openSearch();
   await suggestion(page, 'Patuxai', 'sandbox-place-patuxai');
-  await page.getByTestId('BottomFloatingButton-layer').click();
+  const picker = page.getByTestId('AddressSearchByMapScreen');
+  await picker.getByTestId('BottomFloatingButton-layer').click();
   await page.getByTestId('ModalContentMapLayer').waitFor(visible);
   await page.keyboard.press('Escape');
   assert.equal(await page.getByTestId('ModalContentMapLayer').isVisible(), true);
@@ -117,7 +121,7 @@ test('the map-type sheet closes only by its own buttons; the position button cle
   await page.getByTestId('ModalContentMapLayer').waitFor({ state: 'detached' });
   assert.equal((await state(page)).map.mapType, 'standard');
 
-  await page.getByTestId('BottomFloatingButton-position').click();
+  await picker.getByTestId('BottomFloatingButton-position').click();
   await page.getByTestId('AddressSearchByMapScreen-search').waitFor(visible);
   await page.waitForFunction((id) => window.__zvr.map.get(id)?.markers.some((m) => m.id === 'AddressSearchByMapScreen-position'), MAP);
   assert.equal(await page.getByTestId('AddressSearchByMapBottomSheet').count(), 0);

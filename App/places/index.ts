@@ -7,3 +7,8 @@ export { RuvoAddressSearchScreen } from './search/RuvoAddressSearchScreen';
 export { ModalContentFavoriteTypeSelector } from './ModalContentFavoriteTypeSelector';
 export { AddressSearchByMapScreen } from './map/AddressSearchByMapScreen';
 export { AddressSearchByMapBottomSheet } from './map/AddressSearchByMapBottomSheet';
+export { FavoriteAddressSearchScreen } from './search/FavoriteAddressSearchScreen';
+export { FavoriteInputScreen } from './favorites/FavoriteInputScreen';
+export { MyFavoritesScreen } from './favorites/MyFavoritesScreen';
+export { FavoriteEditRow } from './favorites/FavoriteEditRow';
+export { FavoriteAddButton } from './favorites/FavoriteAddButton';

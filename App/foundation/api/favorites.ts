@@ -7,7 +7,8 @@ import type { Cursor } from './reference';
 import type { ApiResponse } from './types';
 
 export type FavoriteBody = {
-  placeId: string;
+  /** null for a point the geocoder named no place for */
+  placeId: string | null;
   place: string;
   address: string;
   coord: Coord;

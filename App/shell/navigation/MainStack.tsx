@@ -2,7 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { accountScreens } from '../../account/screens';
-import { AddressSearchByMapScreen, RuvoAddressSearchScreen } from '../../places';
+import {
+  AddressSearchByMapScreen,
+  FavoriteAddressSearchScreen,
+  FavoriteInputScreen,
+  MyFavoritesScreen,
+  RuvoAddressSearchScreen,
+} from '../../places';
 import { RuvoCancelReasonScreen } from '../../ride/RuvoCancelReasonScreen';
 import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
 import { RuvoCanceledScreen, RuvoCompletedScreen } from '../../ride/RuvoReceiptScreen';
@@ -19,6 +25,9 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType<never>>> = {
   ...accountScreens,
   AddressSearchByMapScreen,
+  FavoriteAddressSearchScreen,
+  FavoriteInputScreen,
+  MyFavoritesScreen,
   RuvoAddressSearchScreen,
   RuvoCancelReasonScreen,
   RuvoCanceledScreen,

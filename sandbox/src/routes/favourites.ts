@@ -1,5 +1,6 @@
 import type { Router } from 'express';
 
+import { control } from '../controlRouter';
 import { authOf, fail, requireAuth, requireFields } from '../http';
 import { area, newId } from '../state';
 import { page } from './reference';
@@ -92,3 +93,41 @@ export function registerFavourites(backend: Router): void {
     res.json({});
   });
 }
+
+/** A numbered stand-in favourite; its point steps east across Vientiane. */
+function seeded(accountId: string, type: 0 | 1 | 2, n: number): FavoriteRecord {
+  const label = ['Home', 'Work', 'Place'][type];
+  return {
+    id: `f-seed-${type}-${n}`,
+    accountId,
+    type,
+    name: type === 2 ? `${label} ${n}` : null,
+    placeId: `sandbox-place-seed-${type}-${n}`,
+    place: `${label} place ${n}`,
+    province: 'Vientiane Capital',
+    address: `${n} Seed Rd, Vientiane, Laos`,
+    coord: { x: 102.6 + n * 0.001, y: 17.96 },
+  };
+}
+
+// Test control: replaces a passenger's favourites. {accountId, home?, work?: boolean, others?: count or "full"}.
+control.put('/favorites', (req, res) => {
+  const { accountId, home = false, work = false, others = 0 } = req.body ?? {};
+  const count = others === 'full' ? MAX_OTHERS : others;
+  if (typeof accountId !== 'string' || !Number.isInteger(count) || count < 0 || count > MAX_OTHERS) {
+    return res.status(400).json({ message: `accountId and 0 to ${MAX_OTHERS} others (or "full") are required` });
+  }
+  const all = favourites.get();
+  const kept = all.filter((f) => f.accountId !== accountId);
+  if (home) kept.push(seeded(accountId, 0, 1));
+  if (work) kept.push(seeded(accountId, 1, 1));
+  for (let n = 1; n <= count; n += 1) kept.push(seeded(accountId, 2, n));
+  all.splice(0, all.length, ...kept);
+  res.json({ ok: true });
+});
+
+// The favourites as stored, of one passenger when `accountId` is given.
+control.get('/favorites', (req, res) => {
+  const { accountId } = req.query;
+  res.json({ favorites: favourites.get().filter((f) => accountId === undefined || f.accountId === accountId) });
+});

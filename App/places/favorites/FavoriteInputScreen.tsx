@@ -1,0 +1,239 @@
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { deleteFavoritesById, errorCode, isSuccess, postFavorites, putFavoritesById } from '../../foundation/api';
+import { FavoriteType, type FavoriteTypeName } from '../../foundation/enums';
+import { translate } from '../../foundation/i18n';
+import { push, useBeforeRemoveListener, type ScreenRoute } from '../../foundation/navigation';
+import { resetFavoriteInput, setFavoriteInput, useAppDispatch, useAppSelector } from '../../foundation/store';
+import { colors, globalStyle, images, toSize } from '../../foundation/theme';
+import { findKeyByValue } from '../../foundation/services/device';
+import { popupToast } from '../../foundation/utils/toast';
+import { Icon, QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText, QLTextInputBox, useScreenRequest } from '../../ui';
+import { favoriteBody, filled, leaveDecision } from './favoriteRules';
+
+export const FAVORITE_NAME_MAX_LENGTH = 100;
+
+const TYPES: readonly string[] = ['HOME', 'WORK', 'OTHER'];
+
+/** Creates, changes or deletes one favourite; asks before a filled form is left by back. */
+export function FavoriteInputScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const params = useRoute<ScreenRoute<'FavoriteInputScreen'>>().params as { type?: unknown; id?: unknown } | undefined;
+  // Links are checked before they open this route; anything else malformed is a new "other" favourite.
+  const type: FavoriteTypeName = TYPES.includes(params?.type as string) ? (params?.type as FavoriteTypeName) : 'OTHER';
+  const id = filled(params?.id as string | undefined) ? (params?.id as string) : undefined;
+
+  const draft = useAppSelector((s) => s.input.favoriteInput);
+  const keyboardVisible = useAppSelector((s) => s.app.isKeyboardVisible);
+  const isFocused = useIsFocused();
+  const [addressMissing, setAddressMissing] = useState(false);
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const [leaveModalVisible, setLeaveModalVisible] = useState(false);
+  // Refs, not state: a flag set just before a go-back must already hold when the guard asks.
+  const inFlight = useRef(false);
+  const leaveAllowed = useRef(false);
+  const ask = useScreenRequest();
+
+  // On gaining the focus and on every draft change while focused, an address clears the error line.
+  const [seen, setSeen] = useState({ isFocused, draft });
+  if (seen.isFocused !== isFocused || seen.draft !== draft) {
+    setSeen({ isFocused, draft });
+    if (isFocused && filled(draft.address)) setAddressMissing(false);
+  }
+
+  // However the editor goes (a reset or a longer pop passes the guard), no draft outlives it.
+  useEffect(
+    () => () => {
+      dispatch(resetFavoriteInput());
+    },
+    [dispatch],
+  );
+
+  useBeforeRemoveListener(
+    navigation,
+    (e) => {
+      const decision = leaveDecision(draft, leaveAllowed.current);
+      if (decision === 'ask') {
+        setLeaveModalVisible(true);
+        return;
+      }
+      if (decision === 'reset') dispatch(resetFavoriteInput());
+      navigation.dispatch(e.data.action);
+    },
+    [draft],
+  );
+
+  // The screen's own go-back: the throttled one drops a call that comes soon after another
+  // (a recent place goes back, the passenger saves at once), which would leave the editor open.
+  const close = () => {
+    leaveAllowed.current = true;
+    navigation.goBack();
+  };
+
+  const setNickname = (nickname: string) => dispatch(setFavoriteInput({ ...draft, nickname }));
+
+  const saveFavoriteLocation = async () => {
+    if (inFlight.current) return;
+    if (!filled(draft.address)) {
+      setAddressMissing(true);
+      return;
+    }
+    inFlight.current = true;
+    setOverlayVisible(true);
+    try {
+      const body = favoriteBody(draft);
+      if (!body) return;
+      if (id !== undefined) {
+        const reply = await ask(() => putFavoritesById({ favoriteId: id }, body));
+        if (reply.current && isSuccess(reply.value)) {
+          popupToast.success({ key: 'FavoriteChangedToast' });
+          close();
+        }
+        return;
+      }
+      const reply = await ask(() => postFavorites({ ...body, type: findKeyByValue(FavoriteType, type) }));
+      if (!reply.current) return;
+      if (isSuccess(reply.value)) {
+        popupToast.success({ key: 'FavoriteAddedToast' });
+        close();
+      } else if (errorCode(reply.value) === 'FAVORITE_COUNT_EXCEEDED') {
+        popupToast.error({ key: 'FavoriteAddErrorToast' });
+        close();
+      }
+    } finally {
+      inFlight.current = false;
+      setOverlayVisible(false);
+    }
+  };
+
+  const removeFavoriteLocation = async () => {
+    if (inFlight.current || id === undefined) return;
+    inFlight.current = true;
+    setOverlayVisible(true);
+    try {
+      const reply = await ask(() => deleteFavoritesById({ favoriteId: id }));
+      if (reply.current && isSuccess(reply.value)) {
+        popupToast.success({ key: 'FavoriteDeletedToast' });
+        close();
+      }
+    } finally {
+      inFlight.current = false;
+      setOverlayVisible(false);
+    }
+  };
+
+  const leave = () => {
+    setLeaveModalVisible(false);
+    close();
+  };
+
+  const searchAddress = () => push('FavoriteAddressSearchScreen');
+
+  return (
+    <QLScreen testID="FavoriteInputScreen">
+      <QLHeader iconName="left_arrow" title={translate(type)} />
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        showsVerticalScrollIndicator={false}
+      >
+        <QLTextInputBox
+          labelKey="AddressName"
+          required={false}
+          inputKind="off"
+          placeholder={translate('AddressNamePlaceholder')}
+          value={draft.nickname ?? ''}
+          maxLength={FAVORITE_NAME_MAX_LENGTH}
+          onChangeText={setNickname}
+          onRemoveInputText={() => setNickname('')}
+        />
+        <View>
+          <QLText size={13} weight="medium" color={colors.gray70} style={styles.label}>
+            {translate('Address')}
+            <QLText size={13} weight="medium" color={colors.red20}>
+              {' *'}
+            </QLText>
+          </QLText>
+          {filled(draft.address) ? (
+            <View testID="FavoriteInputScreen-address" style={styles.address}>
+              <View style={styles.addressTexts}>
+                <QLText size={15}>{draft.place}</QLText>
+                <QLText size={15} color={colors.gray60}>
+                  {draft.address}
+                </QLText>
+              </View>
+              <Pressable
+                testID="FavoriteInputScreen-editAddress"
+                accessibilityRole="button"
+                accessibilityLabel={translate('SearchAddress')}
+                hitSlop={8}
+                onPress={searchAddress}
+              >
+                <Icon name="pen" size={16} color={colors.gray50} />
+              </Pressable>
+            </View>
+          ) : (
+            <QLButton
+              testID="FavoriteInputScreen-searchAddress"
+              type="secondary"
+              size="medium"
+              leftIconName="plus"
+              text={translate('SearchAddress')}
+              onPress={searchAddress}
+            />
+          )}
+          {addressMissing && (
+            <QLText testID="FavoriteInputScreen-addressError" size={13} color={colors.red20} style={styles.error}>
+              {translate('SelectFieldErrorMessage')}
+            </QLText>
+          )}
+        </View>
+      </ScrollView>
+      {!keyboardVisible && (
+        <View style={[globalStyle.buttonContainer, styles.buttons]}>
+          {id !== undefined && (
+            <QLButton
+              testID="FavoriteInputScreen-delete"
+              type="secondary"
+              text={translate('Delete')}
+              buttonStyle={styles.button}
+              onPress={() => void removeFavoriteLocation()}
+            />
+          )}
+          <QLButton
+            testID="FavoriteInputScreen-save"
+            text={translate('Save')}
+            disabled={addressMissing}
+            buttonStyle={styles.button}
+            onPress={() => void saveFavoriteLocation()}
+          />
+        </View>
+      )}
+      <QLDialog
+        testID="FavoriteInputScreen-leaveModal"
+        visible={leaveModalVisible}
+        image={images.pigeon_error}
+        title={translate('LeaveThisPage')}
+        content={translate('LeavePageModalContent')}
+        secondary={{ text: translate('Close'), onPress: () => setLeaveModalVisible(false) }}
+        main={{ text: translate('Leave'), onPress: leave }}
+        onClose={() => setLeaveModalVisible(false)}
+      />
+      <QLLoading visible={overlayVisible} />
+    </QLScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: toSize(16), paddingTop: toSize(16), gap: toSize(24) },
+  label: { marginBottom: toSize(8) },
+  address: { flexDirection: 'row', alignItems: 'center', gap: toSize(12) },
+  addressTexts: { flex: 1, gap: toSize(2) },
+  error: { marginTop: toSize(6) },
+  buttons: { flexDirection: 'row', gap: toSize(8) },
+  button: { flex: 1 },
+});
