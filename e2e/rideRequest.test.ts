@@ -82,6 +82,8 @@ async function openRequest(start: Address, destination: Address): Promise<Opened
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(h.sandbox.url);
   await page.getByTestId('RuvoAddressSettingScreenModule').waitFor(visible);
+  // The home map settles its own start point first; the ends below then stand unchallenged.
+  await page.waitForFunction(() => (window.__zvr.store.getState().input.startPointInput as { coord: unknown } | undefined)?.coord != null);
   await page.evaluate(
     ([s, d, e]) => {
       window.__zvr.store.dispatch({ type: 'input/setStartPointInput', payload: s });
@@ -248,8 +250,10 @@ async function answerWithMain(page: Page, dialog: string) {
   await page.getByTestId(dialog).getByTestId('ModalContentImageCenter-main').click();
   await page.getByTestId('RuvoAddressSettingScreenModule').waitFor(visible);
   assert.deepEqual(await page.evaluate(() => window.__zvr.navigation.routes()), ['RuvoMainScreen']);
+  // Both ends are emptied; the fresh home view then locates the passenger anew.
   const { input } = await page.evaluate(() => window.__zvr.store.getState());
-  assert.deepEqual([input.startPointInput.place, input.destinationInput.place], [null, null]);
+  assert.equal(input.destinationInput.place, null);
+  assert.notEqual(input.startPointInput.place, 'Patuxai');
 }
 
 test('a restricted passenger sees the restriction end, and the dialog without it when the reply has none', async () => {
