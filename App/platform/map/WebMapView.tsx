@@ -174,6 +174,15 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
     };
   }, [map]);
 
+  // Leaflet ends a zoom animation on a 250 ms timer that removing the map leaves pending; a map
+  // gone mid-animation would then move panes it no longer has. Marked ended, the timer does nothing.
+  useEffect(() => {
+    if (!map) return;
+    return () => {
+      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+    };
+  }, [map]);
+
   useEffect(() => {
     if (!map) return;
     if (scrollEnabled) map.dragging.enable();
