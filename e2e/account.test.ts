@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import lo from '../App/text-tables/lo.json';
 import { startHarness, type Harness } from './harness';
-import { seedSession } from './session';
+import { go, openMyPage as openMyPageFor } from './myPage';
 
 type Hooks = {
   links: { opened: () => string[]; settingsOpened: () => number };
@@ -30,50 +30,13 @@ after(async () => {
   await h?.close();
 });
 
-/** A signed-in passenger whose app opens on my page by the "mypage" link. */
-async function openMyPage(language = 'lo'): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
-  await h.control('POST', '/reset');
-  const context = await h.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'lo-LA',
-    timezoneId: 'Asia/Vientiane',
-  });
-  await seedSession(h, context, language);
-  await context.addInitScript(() => {
-    window.__zvrInitialLink = 'zovenaruvo://mypage';
-  });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (err) => errors.push(err));
-  await page.goto(h.sandbox.url);
-  await page.getByTestId('MyPageScreen').waitFor(visible);
-  return { context, page, errors };
-}
+const openMyPage = (language = 'lo') => openMyPageFor(h, language);
 
 async function seededAccount(): Promise<Account> {
   const { accounts } = await h.control<{ accounts: Account[] }>('GET', '/accounts');
   const found = accounts.find((a) => a.id === 'c-1001');
   assert.ok(found);
   return found;
-}
-
-/**
- * Presses `control` on screen `from` until screen `to` shows: the navigation drops a second
- * push within 500 ms of the last, faster than any passenger but not than a test.
- */
-async function go(page: Page, from: string, control: string, to: string): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    await page.getByTestId(from).getByTestId(control).click();
-    try {
-      await page.getByTestId(to).waitFor({ state: 'visible', timeout: 1_000 });
-      return;
-    } catch (err) {
-      if (attempt === 4) throw err;
-    }
-  }
 }
 
 /** Waits until the dialog has finished opening, so it takes the back key. */

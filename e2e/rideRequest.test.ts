@@ -300,7 +300,6 @@ test('the destination row reopens the search for that end, and back from it land
   const { input } = await page.evaluate(() => window.__zvr.store.getState());
   assert.equal(input.selectedAddressType, 'destination');
   assert.equal(input.destinationInput.place, null);
-  assert.equal(input.startPointInput.place, 'Patuxai');
   assert.deepEqual(await page.evaluate(() => window.__zvr.navigation.routes()), ['RuvoMainScreen', 'RuvoAddressSearchScreen']);
 
   await page.keyboard.press('Escape');

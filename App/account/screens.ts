@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { ActivityScreen } from './activity/ActivityScreen';
 import { AccountDeleteFirstStepScreen } from './delete/AccountDeleteFirstStepScreen';
 import { AccountDeleteSecondStepScreen } from './delete/AccountDeleteSecondStepScreen';
 import { AccountDeleteThirdStepScreen } from './delete/AccountDeleteThirdStepScreen';
 import { GreenDashboardScreen } from './greenDashboard/GreenDashboardScreen';
+import { HelpCenterDetailScreen } from './helpcenter/HelpCenterDetailScreen';
+import { HelpCenterMainScreen } from './helpcenter/HelpCenterMainScreen';
 import { MyPageScreen } from './myPage/MyPageScreen';
 import { NoticeDetailScreen } from './notice/NoticeDetailScreen';
 import { NoticeMainScreen } from './notice/NoticeMainScreen';
@@ -27,6 +30,9 @@ export const accountScreens = {
   NoticeDetailScreen,
   NotificationsScreen,
   GreenDashboardScreen,
+  ActivityScreen,
+  HelpCenterMainScreen,
+  HelpCenterDetailScreen,
   ProfileScreen,
   ProfileNameScreen,
   ProfileEmailScreen,

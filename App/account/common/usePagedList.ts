@@ -16,6 +16,8 @@ export type PagedList<T> = {
   refresh: () => void;
   /** end of the list: the overlay and the next page, unless the last page has arrived */
   loadMore: () => void;
+  /** the first page again, without the overlay (a screen that reloads on focus) */
+  reload: () => void;
 };
 
 /** Cursor of the next page: anything but a non-empty text ends the paging. */
@@ -26,9 +28,10 @@ export function nextCursorOf(value: unknown): string | null {
 /**
  * A list loaded page by page: one request at a time (a request asked for meanwhile is
  * dropped), the first page replaces the list and later pages append, and a failed
- * request leaves list and cursor as they were. The first page loads on mount.
+ * request leaves list and cursor as they were. The first page loads on mount unless
+ * `loadOnMount` is false (the screen then calls `reload` itself).
  */
-export function usePagedList<T>(loadPage: PageLoader<T>): PagedList<T> {
+export function usePagedList<T>(loadPage: PageLoader<T>, { loadOnMount = true }: { loadOnMount?: boolean } = {}): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
   const [overlay, setOverlay] = useState(false);
@@ -57,12 +60,17 @@ export function usePagedList<T>(loadPage: PageLoader<T>): PagedList<T> {
     }
   }, []);
 
+  const startOnMount = useRef(loadOnMount);
   useEffect(() => {
     mounted.current = true;
-    void load(null);
+    if (startOnMount.current) void load(null);
     return () => {
       mounted.current = false;
     };
+  }, [load]);
+
+  const reload = useCallback(() => {
+    void load(null);
   }, [load]);
 
   const refresh = useCallback(() => {
@@ -76,5 +84,5 @@ export function usePagedList<T>(loadPage: PageLoader<T>): PagedList<T> {
     void load(cursor.current);
   }, [load]);
 
-  return { items, firstLoad, overlay, refresh, loadMore };
+  return { items, firstLoad, overlay, refresh, loadMore, reload };
 }

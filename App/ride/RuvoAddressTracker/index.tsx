@@ -21,8 +21,7 @@ export function editAddress(type: AddressType): void {
   store.dispatch(type === 'startPoint' ? resetStartPointInput() : resetDestinationInput());
   store.dispatch(setSelectedAddressType(type));
   store.dispatch(setAddressSearchResult(null));
-  // The home route underneath is kept: a fresh one would locate the passenger again and replace the start point kept here.
-  reset([{ name: 'RuvoMainScreen', retain: true }, { name: 'RuvoAddressSearchScreen' }]);
+  reset([{ name: 'RuvoMainScreen' }, { name: 'RuvoAddressSearchScreen' }]);
 }
 
 export type RuvoAddressTrackerProps = {

@@ -3,7 +3,7 @@ import type { Router } from 'express';
 import { control } from '../controlRouter';
 import { authOf, fail, requireAuth, requireFields } from '../http';
 import { area, newId } from '../state';
-import { STORAGE_PATH } from './storage';
+import { SEED_HELP_KEYS, STORAGE_PATH } from './storage';
 import { originOf, page } from './reference';
 import { findTransport } from './transports';
 
@@ -31,6 +31,36 @@ const base = { attachment1: null, attachment2: null, attachment3: null, appVersi
 const helps = area('helps', (): HelpRecord[] => [
   { ...base, id: 'h-1', accountId: 'c-1001', status: 1, platform: 0, subject: 'Lost umbrella', description: 'I left a blue umbrella in the tuk-tuk.', transportId: 't-seed-1', transportNo: 'R2026000001', answer: 'The driver has your umbrella and will bring it to our office.', created: '2026-12-20T04:00:00.000Z' },
   { ...base, id: 'h-2', accountId: 'c-1001', status: 0, platform: 1, subject: 'Receipt in English', description: 'Can receipts be sent by e-mail?', transportId: null, transportNo: null, answer: '', created: '2026-12-22T08:30:00.000Z' },
+  {
+    ...base,
+    id: 'h-3',
+    accountId: 'c-1001',
+    status: 0,
+    platform: 0,
+    subject: 'Charged twice',
+    description: 'The fare was taken twice; the pictures show both payments.',
+    attachment1: SEED_HELP_KEYS[0],
+    attachment2: SEED_HELP_KEYS[1],
+    attachment3: SEED_HELP_KEYS[2],
+    transportId: 't-seed-2',
+    transportNo: 'R2026000002',
+    answer: '',
+    created: '2026-12-24T03:10:00.000Z',
+  },
+  // Older answered ones, so that the history fills more than one page of 10.
+  ...Array.from({ length: 9 }, (_, i): HelpRecord => ({
+    ...base,
+    id: `h-${i + 4}`,
+    accountId: 'c-1001',
+    status: 1,
+    platform: 1,
+    subject: `Question ${i + 4} about the app`,
+    description: 'How do I change the language?',
+    transportId: null,
+    transportNo: null,
+    answer: 'Open My page, then Settings, then Language.',
+    created: new Date(Date.UTC(2026, 10, 20 - i, 6)).toISOString(),
+  })),
 ]);
 
 const FIELDS = {
@@ -103,6 +133,7 @@ export function registerHelps(backend: Router): void {
     res.json({
       subject: h.subject,
       created: h.created,
+      status: h.status,
       platform: h.platform,
       transportId: h.transportId,
       transportNo: h.transportNo,

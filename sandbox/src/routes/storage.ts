@@ -4,6 +4,7 @@ import busboy from 'busboy';
 import type { Express, Request, Response } from 'express';
 
 import { control } from '../controlRouter';
+import { drawPng } from '../png';
 import { area, newId } from '../state';
 
 /**
@@ -37,8 +38,21 @@ type StorageArea = {
 export const DEFAULT_PROFILE_KEYS = [1, 2, 3, 4, 5, 6].map((i) => `profile/default-${i}.png`);
 const DEFAULT_COLOURS = ['#f28c28', '#3b82f6', '#10b981', '#ef4444', '#8b5cf6', '#eab308'];
 
+/** The pictures of the seeded inquiry, one colour each. */
+export const SEED_HELP_KEYS = ['help/seed-receipt.png', 'help/seed-map.png', 'help/seed-seat.png'];
+const SEED_HELP_COLOURS: [number, number, number, number][] = [
+  [242, 140, 40, 255],
+  [59, 130, 246, 255],
+  [16, 185, 129, 255],
+];
+const SEEDED_KEYS = [...DEFAULT_PROFILE_KEYS, ...SEED_HELP_KEYS];
+
 function seedObjects(): Map<string, StoredObject & { body: Buffer }> {
   const objects = new Map<string, StoredObject & { body: Buffer }>();
+  SEED_HELP_KEYS.forEach((key, i) => {
+    const body = drawPng(120, 120, () => SEED_HELP_COLOURS[i]);
+    objects.set(key, { key, contentType: 'image/png', size: body.length, fileName: key.slice(5), parts: [], body });
+  });
   DEFAULT_PROFILE_KEYS.forEach((key, i) => {
     const body = Buffer.from(
       `<svg xmlns="http://www.w3.org/2000/svg" width="92" height="92"><circle cx="46" cy="46" r="46" fill="${DEFAULT_COLOURS[i]}"/></svg>`,
@@ -201,6 +215,6 @@ control.put('/storage', (req, res) => {
 });
 
 control.get('/storage', (_req, res) => {
-  const uploaded = [...storage.get().objects.values()].filter((o) => !DEFAULT_PROFILE_KEYS.includes(o.key));
+  const uploaded = [...storage.get().objects.values()].filter((o) => !SEEDED_KEYS.includes(o.key));
   res.json({ objects: uploaded.map(({ body: _b, ...o }) => o) });
 });

@@ -38,6 +38,22 @@ describe('usePagedList', () => {
     expect(result.current.overlay).toBe(false);
   });
 
+  it('without the mount load waits for reload, which replaces the list without the overlay', async () => {
+    const l = controlledLoader();
+    const { result } = renderHook(() => usePagedList(l.load, { loadOnMount: false }));
+    expect(l.load).not.toHaveBeenCalled();
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ firstLoad: true, overlay: false });
+    await l.answer({ items: [1], nextCursor: '1' });
+    act(() => result.current.loadMore());
+    await l.answer({ items: [2], nextCursor: null });
+    act(() => result.current.reload());
+    expect(result.current.overlay).toBe(false);
+    expect(l.load).toHaveBeenLastCalledWith(null);
+    await l.answer({ items: [5], nextCursor: null });
+    expect(result.current.items).toEqual([5]);
+  });
+
   it('drops a request asked for while one runs; the running one hides the overlay', async () => {
     const l = controlledLoader();
     const { result } = renderHook(() => usePagedList(l.load));

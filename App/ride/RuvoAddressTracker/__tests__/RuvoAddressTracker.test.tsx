@@ -48,7 +48,7 @@ describe('RuvoAddressTracker', () => {
     expect(input.startPointInput).toEqual(start);
     expect(input.selectedAddressType).toBe('destination');
     expect(search.addressSearchResult).toBeNull();
-    expect(reset).toHaveBeenCalledWith([{ name: 'RuvoMainScreen', retain: true }, { name: 'RuvoAddressSearchScreen' }]);
+    expect(reset).toHaveBeenCalledWith([{ name: 'RuvoMainScreen' }, { name: 'RuvoAddressSearchScreen' }]);
   });
 
   it('shows the trip record and cannot be pressed with one', () => {

@@ -1,0 +1,74 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../foundation/i18n';
+import { resetHelpSlice, useAppDispatch } from '../../foundation/store';
+import { colors, toSize } from '../../foundation/theme';
+import { formatUpperStartLetter } from '../../foundation/utils';
+import { ModalContentCallSelector, QLHeader, QLModalContainer, QLScreen, QLText } from '../../ui';
+import { HelpCenterCategoryTabContent } from './HelpCenterCategoryTabContent';
+import { HelpCenterHistoryTabContent } from './HelpCenterHistoryTabContent';
+
+type Tab = 'inquiry' | 'history';
+type MainRoute = RouteProp<{ HelpCenterMainScreen: { type?: string } | undefined }, 'HelpCenterMainScreen'>;
+
+const TABS: readonly { name: Tab; flex: number }[] = [
+  { name: 'inquiry', flex: 3 },
+  { name: 'history', flex: 2 },
+];
+
+type Navigation = {
+  setParams(params: { type: Tab }): void;
+  addListener(type: 'beforeRemove', callback: () => void): () => void;
+};
+
+/** The help centre: choose an inquiry's category, call, or follow earlier inquiries. */
+export function HelpCenterMainScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation() as unknown as Navigation;
+  // A link brings raw texts: anything but "history" shows the inquiry tab.
+  const type = useRoute<MainRoute>().params?.type ?? 'inquiry';
+  const [callVisible, setCallVisible] = useState(false);
+
+  // Whatever removes this screen ends the help-centre flow and its draft; nothing is held back.
+  useEffect(() => navigation.addListener('beforeRemove', () => dispatch(resetHelpSlice())), [navigation, dispatch]);
+
+  return (
+    <QLScreen testID="HelpCenterMainScreen">
+      <QLHeader iconName="left_arrow" title={translate('HelpCenter')} />
+      <View style={styles.strip}>
+        {TABS.map(({ name, flex }) => {
+          const current = name === type;
+          return (
+            <Pressable
+              key={name}
+              testID={`HelpCenterMainScreen-tab-${name}`}
+              accessibilityRole="tab"
+              aria-selected={current}
+              onPress={() => navigation.setParams({ type: name })}
+              style={[styles.tab, { flex }, current && styles.current]}
+            >
+              <QLText size={16} weight={current ? 'bold' : 'medium'} color={current ? colors.gray90 : colors.gray50}>
+                {translate(formatUpperStartLetter(name))}
+              </QLText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.fill}>
+        {type === 'history' ? <HelpCenterHistoryTabContent /> : <HelpCenterCategoryTabContent setCallModalVisible={setCallVisible} />}
+      </View>
+      <QLModalContainer testID="HelpCenterMainScreen-callSheet" visible={callVisible} bottom onRequestClose={() => setCallVisible(false)}>
+        <ModalContentCallSelector setVisible={setCallVisible} />
+      </QLModalContainer>
+    </QLScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.gray20 },
+  tab: { alignItems: 'center', justifyContent: 'center', height: toSize(48), borderBottomWidth: 2, borderBottomColor: colors.transparent },
+  current: { borderBottomColor: colors.gray90 },
+});
