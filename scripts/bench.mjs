@@ -185,3 +185,4 @@ fs.writeFileSync(
   path.join(OUT, 'bench.json'),
   JSON.stringify({ loads: LOADS, profiles: PROFILES, startupScripts: files, summary, samples }, null, 2),
 );
+await (await import('./benchOffers.mjs')).benchOfferBurst({ webRoot: path.join(ROOT, BENCH_WEB_DIR), out: path.join(OUT, 'bench.json') });

@@ -62,6 +62,9 @@ function entry(did: string, firstName: string, lastName: string, rating: number,
 }
 
 let script: DriverScript = { ...DEFAULT_SCRIPT };
+let bursts = 0;
+/** Each burst its own drivers, so a second burst on one trip renews nothing. */
+const newBurstId = () => (bursts += 1);
 /** Pending steps per trip, so a trip that ends stops its drivers. */
 const timers = new Map<string, Set<NodeJS.Timeout>>();
 /** The driver whose bid each trip accepted. */
@@ -114,22 +117,25 @@ function along(route: [number, number][], count: number): [number, number][] {
   return out;
 }
 
+/** What a test may set of one bid: the fare, the driver's id (also one beyond the roster) and the offer's age. */
+export type BidOverrides = { price?: number; did?: string; ageMs?: number };
+
 /** One bid of a roster driver on an open request; false once the request no longer takes bids. */
-export function placeBid(transportId: string, index: number): boolean {
+export function placeBid(transportId: string, index: number, overrides: BidOverrides = {}): boolean {
   const trip = findTransport(transportId);
   if (!trip) return false;
   const roster = ROSTER[trip.vehicleRequestType] ?? ROSTER[1];
   const who = roster[index % roster.length];
   const bid: Bid = {
-    did: who.did,
-    price: Math.min(trip.maxPrice, trip.price + who.markup),
+    did: overrides.did ?? who.did,
+    price: overrides.price ?? Math.min(trip.maxPrice, trip.price + who.markup),
     pickup: who.pickup,
     vehicleType: who.vehicle.type,
     brand: who.vehicle.brand,
     model: who.vehicle.model,
     pax: who.vehicle.pax,
     rating: who.driver.rating,
-    created: new Date(serverNow()).toISOString(),
+    created: new Date(serverNow() - (overrides.ageMs ?? 0)).toISOString(),
     driver: who.driver,
     vehicle: who.vehicle,
   };
@@ -256,14 +262,39 @@ control.post('/drivers/expire', (req, res) => {
   res.json({ delivered: emitToPassenger(trip.accountId, 'transport:expired', { transportId: trip.id }) });
 });
 
-// {transportId, index?}: one more bid from the roster driver at `index` (0 unless named).
+const wholeAtLeast0 = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+
+// {transportId, index?, price?, did?, ageMs?}: one more bid from the roster driver at `index` (0 unless
+// named); `did` gives the bid another driver's id, `ageMs` makes it that much older on the server's clock.
 control.post('/drivers/bid', (req, res) => {
   const trip = tripFrom(req.body);
   if (!trip) return res.status(404).json({ message: 'TRANSPORT_NOT_FOUND' });
-  const index = Number((req.body as { index?: unknown }).index ?? 0);
-  if (!Number.isInteger(index) || index < 0) return res.status(400).json({ message: 'index must be a whole number ≥ 0' });
-  if (!placeBid(trip.id, index)) return res.status(400).json({ message: 'the request takes no bids' });
+  const body = req.body as { index?: unknown; price?: unknown; did?: unknown; ageMs?: unknown };
+  const index = body.index ?? 0;
+  if (!wholeAtLeast0(index)) return res.status(400).json({ message: 'index must be a whole number ≥ 0' });
+  if (body.price !== undefined && !wholeAtLeast0(body.price)) return res.status(400).json({ message: 'price must be a whole number ≥ 0' });
+  if (body.ageMs !== undefined && !wholeAtLeast0(body.ageMs)) return res.status(400).json({ message: 'ageMs must be a whole number ≥ 0' });
+  if (body.did !== undefined && (typeof body.did !== 'string' || body.did === '')) return res.status(400).json({ message: 'did must be a text' });
+  const overrides: BidOverrides = { price: body.price as number | undefined, did: body.did as string | undefined, ageMs: body.ageMs as number | undefined };
+  if (!placeBid(trip.id, index as number, overrides)) return res.status(400).json({ message: 'the request takes no bids' });
   res.json({ ok: true });
+});
+
+// {transportId, count, withinMs}: bids from `count` distinct drivers spread evenly over withinMs.
+control.post('/drivers/burst', (req, res) => {
+  const trip = tripFrom(req.body);
+  if (!trip) return res.status(404).json({ message: 'TRANSPORT_NOT_FOUND' });
+  const { count, withinMs } = req.body as { count?: unknown; withinMs?: unknown };
+  if (!wholeAtLeast0(count) || !wholeAtLeast0(withinMs)) return res.status(400).json({ message: 'count and withinMs must be whole numbers ≥ 0' });
+  const n = count as number;
+  const burst = newBurstId();
+  for (let i = 0; i < n; i++) {
+    const bid = () => void placeBid(trip.id, i, { did: `burst-${burst}-${i + 1}` });
+    const at = n > 1 ? Math.round((i * (withinMs as number)) / (n - 1)) : 0;
+    if (at === 0) bid();
+    else later(trip.id, at, bid);
+  }
+  res.json({ scheduled: n });
 });
 
 // {transportId, coord: {x, y}}: moves the trip's driver.

@@ -13,6 +13,8 @@ const channelArea = area('realtime', () => ({
   handshakes: [] as { accountId: string | null; token: string; accepted: boolean }[],
   /** What passengers wrote, per trip: the driver's side of the chat. */
   driverInbox: new Map<string, string[]>(),
+  /** Until this time (ms) new transports are refused, as while a passenger's network is down. */
+  refusedUntil: 0,
 }));
 
 export function driverInboxOf(transportId: string): string[] {
@@ -32,6 +34,11 @@ export function relayChat(transportId: string, uid: string, message: string): Ch
 /** The trip channel: a client joins only with a live access token as "Bearer …". */
 export function attachRealtime(io: Server): void {
   namespace = io.of(NAMESPACE);
+  // Refused at the transport, before any token check: the client takes it for a lost network and keeps retrying.
+  io.engine.opts.allowRequest = (_req, callback) => {
+    const open = Date.now() >= channelArea.get().refusedUntil;
+    callback(open ? null : 'network down', open);
+  };
   namespace.use((socket, next) => {
     const token = typeof socket.handshake.auth?.token === 'string' ? socket.handshake.auth.token : '';
     const access = token.startsWith('Bearer ') ? token.slice('Bearer '.length) : '';
@@ -89,3 +96,14 @@ control.get('/realtime/connections', (_req, res) => {
   });
 });
 
+
+// {holdMs}: every connection is lost as on a dropped network, and new transports are refused for
+// holdMs; events of that time reach no one. The clients reconnect by themselves afterwards.
+control.post('/realtime/drop', (req, res) => {
+  const holdMs = (req.body as { holdMs?: unknown } | undefined)?.holdMs;
+  if (typeof holdMs !== 'number' || !Number.isInteger(holdMs) || holdMs < 0) return res.status(400).json({ message: 'holdMs must be a whole number ≥ 0' });
+  channelArea.get().refusedUntil = Date.now() + holdMs;
+  const sockets = namespace ? [...namespace.sockets.values()] : [];
+  for (const s of sockets) s.conn.close();
+  res.json({ dropped: sockets.length });
+});

@@ -154,10 +154,6 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
       map.off('dragstart', onDragStart);
       map.off('dragend', onDragEnd);
       resize?.disconnect();
-      // Leaflet ends a zoom animation on a timer that outlives `remove()` and then reads the
-      // removed panes; a map that goes away mid-animation must not finish it.
-      map.stop();
-      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
     };
   }, [map, start]);
 
@@ -175,6 +171,16 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
     return () => {
       unregister();
       record.current = null;
+    };
+  }, [map]);
+
+  // Leaflet ends a zoom animation on a 250 ms timer that removing the map leaves pending; a map
+  // gone mid-animation would then move panes it no longer has. Stopped and marked ended, it does nothing.
+  useEffect(() => {
+    if (!map) return;
+    return () => {
+      map.stop();
+      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
     };
   }, [map]);
 

@@ -37,6 +37,12 @@ jest.mock('../../../platform/network', () => ({
   },
 }));
 
+// The offers view loads its trip and binds the back key inside a navigator: here only its place counts.
+jest.mock('../../RuvoOfferScreenModule', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { RuvoOfferScreenModule: ({ appState }: { appState: string }) => <Text testID="RuvoOfferScreenModule">{appState}</Text> };
+});
+
 // The address-setting view locates and draws the map: only its presence matters here.
 jest.mock('../../../places/RuvoAddressSettingScreenModule', () => {
   const { Text } = jest.requireActual('react-native');

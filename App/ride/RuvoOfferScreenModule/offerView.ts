@@ -1,0 +1,27 @@
+import type { LatLng, Region } from '../../platform/map';
+import type { Coord, DriverOffer, RoutePoint } from '../../foundation/types';
+
+const DELTA = 0.005;
+
+export const toLatLng = (c: Coord): LatLng => ({ latitude: c.y, longitude: c.x });
+
+/** Route pairs of [longitude, latitude] as map points. */
+export function routePoints(route: readonly RoutePoint[] | undefined | null): LatLng[] {
+  return (route ?? []).map(([longitude, latitude]) => ({ latitude, longitude }));
+}
+
+/** Centred between pick-up and drop-off; a missing value counts as 0. */
+export function offerRegion(record: { puCoord?: Partial<Coord> | null; doCoord?: Partial<Coord> | null }): Region {
+  return {
+    latitude: ((record.puCoord?.y ?? 0) + (record.doCoord?.y ?? 0)) / 2,
+    longitude: ((record.puCoord?.x ?? 0) + (record.doCoord?.x ?? 0)) / 2,
+    latitudeDelta: DELTA,
+    longitudeDelta: DELTA,
+  };
+}
+
+/** The fetched offers of drivers the list does not hold yet (ids compared as texts). */
+export function missingOffers(list: readonly DriverOffer[] | null, fetched: readonly DriverOffer[] | null | undefined): DriverOffer[] {
+  const held = new Set((list ?? []).map((o) => String(o.did)));
+  return (fetched ?? []).filter((o) => !held.has(String(o.did)));
+}
