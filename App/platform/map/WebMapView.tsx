@@ -174,6 +174,15 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
     };
   }, [map]);
 
+  // Leaflet ends a zoom animation on a timer that map.remove() leaves running; ended after the
+  // view has gone, it would move panes already removed and throw.
+  useEffect(() => {
+    if (!map) return;
+    return () => {
+      (map as L.Map & { _animatingZoom?: boolean })._animatingZoom = false;
+    };
+  }, [map]);
+
   useEffect(() => {
     if (!map) return;
     if (scrollEnabled) map.dragging.enable();
