@@ -3,7 +3,7 @@ process.env.TZ = 'UTC';
 
 // Two projects: phone-side code (default resolution) and web-side ports (*.web.ts picked first).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-persist|reselect|i18next|@noble/hashes|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|axios))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-persist|reselect|i18next|@noble/hashes|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|axios|react-leaflet|@react-leaflet/.*))',
 ];
 
 const common = {

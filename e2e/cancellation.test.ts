@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
 import { startHarness, type Harness } from './harness';
-import { channelOpen, openCancelReason, openSignedIn, openTrip, tripInSandbox, visible, type TripHooks } from './tripEnd';
+import { channelOpen, closeLeftOpen, openCancelReason, openSignedIn, openTrip, tripInSandbox, visible, type TripHooks } from './tripEnd';
 
 declare const window: Window & { __zvr: TripHooks };
 
@@ -13,6 +13,7 @@ let h: Harness;
 before(async () => {
   h = await startHarness();
 });
+afterEach(closeLeftOpen);
 after(async () => {
   await h?.close();
 });
@@ -43,7 +44,7 @@ test('leaving the cancellation screen by back or close sends nothing', async () 
   await page.getByTestId('CancelReasonRow-RuvoReasonForCancellation02').click();
   await walkBack(page, ['RuvoOngoingScreenModule']);
 
-  await openCancelReason(h, page, trip.id);
+  await openCancelReason(h, page, trip.id, false);
   await page.getByTestId('RuvoCancelReasonScreen').getByTestId('QLHeader-left').click();
   await page.getByTestId('RuvoOngoingScreenModule').waitFor(visible);
   assert.equal(sent('POST', `/transports/${trip.id}/cancel`).length, 0);

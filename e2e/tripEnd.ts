@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import type { Harness } from './harness';
 import { seedSession } from './session';
@@ -25,9 +25,21 @@ declare const window: Window & { __zvr: TripHooks };
 
 export type SandboxTrip = { id: string; no: string; status: number; rating?: number; canceledReason?: string };
 
+const leftOpen = new Set<BrowserContext>();
+
+/**
+ * Closes the pages a failed journey left open: their realtime connections would otherwise
+ * count as the next journey's.
+ */
+export async function closeLeftOpen(): Promise<void> {
+  await Promise.all([...leftOpen].map((c) => c.close()));
+}
+
 /** The seeded passenger signed in, with every request the page sends kept in order. */
 export async function openSignedIn(h: Harness, language = 'en') {
   const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
+  leftOpen.add(context);
+  context.on('close', () => leftOpen.delete(context));
   await seedSession(h, context, language);
   const page = await context.newPage();
   const errors: Error[] = [];
@@ -79,22 +91,36 @@ export async function link(page: Page, url: string): Promise<void> {
 }
 
 /**
- * The cancellation screen for the held trip. Its usual way in, the ongoing trip view, is not
- * built yet, and links are followed only while no trip status is held: the status is set
- * aside for the link and put back once the screen shows, which reopens the realtime channel.
+ * The cancellation screen for the held trip, the way a passenger goes: the ongoing view, its
+ * close button, the confirmation. `justLoaded`: the view has just loaded the trip (the page was
+ * opened or came back to the foreground), so at status 1 its payment warning is up first; back
+ * from the cancellation screen it loads nothing and shows no warning.
  */
-export async function openCancelReason(h: Harness, page: Page, transportId: string): Promise<void> {
+export async function openCancelReason(h: Harness, page: Page, transportId: string, justLoaded = true): Promise<void> {
   await page.waitForFunction((id) => window.__zvr?.store.getState().transport.transportId === id, transportId);
   const status = await page.evaluate(() => window.__zvr.store.getState().transport.transportStatus);
-  // The way a passenger goes: the ongoing view, its close button, the confirmation.
   await page.getByTestId('RuvoOngoingScreenModule-close').waitFor(visible);
-  if (status === 1) {
+  if (justLoaded && status === 1) {
     const warning = page.getByTestId('RuvoOngoingScreenModule-paymentWarning');
     await warning.getByTestId('ModalContentImageCenter-main').click();
     await warning.waitFor({ state: 'detached' });
   }
-  await page.getByTestId('RuvoOngoingScreenModule-close').click();
-  await page.getByTestId('RuvoOngoingScreenModule-cancelTrip').getByTestId('ModalContentImageCenter-main').click();
-  await page.getByTestId('RuvoCancelReasonScreen').waitFor(visible);
+  const confirmation = page.getByTestId('RuvoOngoingScreenModule-cancelTrip');
+  const reason = page.getByTestId('RuvoCancelReasonScreen');
+  // The navigation drops a push within 500 ms of the last one, as a double tap; a test coming
+  // back for a second go is faster than that, so it goes again until the screen is pushed.
+  for (let attempt = 0; ; attempt++) {
+    await page.getByTestId('RuvoOngoingScreenModule-close').click();
+    await confirmation.getByTestId('ModalContentImageCenter-main').click();
+    try {
+      await reason.waitFor({ state: 'attached', timeout: 1_000 });
+      break;
+    } catch (err) {
+      if (attempt === 4) throw err;
+    }
+  }
+  await reason.waitFor(visible);
+  // A dialog still fading out keeps the back key, as one on screen does.
+  await confirmation.waitFor({ state: 'detached' });
   await channelOpen(h);
 }
