@@ -1,6 +1,7 @@
 export { BottomSheetButton, type BottomSheetButtonProps } from './BottomSheetButton';
 export { BottomSheetHeader, type BottomSheetHeaderProps } from './BottomSheetHeader';
 export { EmptyStateModule, type EmptyStateModuleProps } from './EmptyStateModule';
+export { ExitDialog, type ExitDialogProps } from './ExitDialog';
 export { loadAppFonts, loadRemainingFonts, useAppFonts } from './fonts';
 export { glyphNames, glyphTable, Icon, type IconProps } from './Icon';
 export { ModalContentCallSelector, type ModalContentCallSelectorProps } from './ModalContentCallSelector';

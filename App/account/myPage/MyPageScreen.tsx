@@ -8,8 +8,7 @@ import { push, replace } from '../../foundation/navigation';
 import { useAppSelector } from '../../foundation/store';
 import { colors, toSize } from '../../foundation/theme';
 import { hardwareBack } from '../../platform/back';
-import { Icon, QLHeader, QLLoading, QLScreen, QLText } from '../../ui';
-import { ExitModal } from './ExitModal';
+import { ExitDialog, Icon, QLHeader, QLLoading, QLScreen, QLText } from '../../ui';
 import { profileSource } from './menu';
 import { MyPageMenuRow } from './MyPageMenuRow';
 import { PartnershipModule } from './PartnershipModule';
@@ -65,11 +64,6 @@ export function MyPageScreen() {
     ),
   );
 
-  const exit = () => {
-    setExitVisible(false);
-    hardwareBack.exitApp();
-  };
-
   return (
     <QLScreen testID="MyPageScreen" sbColor={colors.orange20} bgColor={colors.orange20} notchColor={colors.gray00}>
       <QLHeader
@@ -112,7 +106,7 @@ export function MyPageScreen() {
         )}
       </ScrollView>
       <QLLoading visible={loading} />
-      <ExitModal visible={exitVisible} onClose={() => setExitVisible(false)} onExit={exit} />
+      <ExitDialog testID="ExitModal" visible={exitVisible} onClose={() => setExitVisible(false)} />
     </QLScreen>
   );
 }

@@ -9,7 +9,7 @@ import { colors, fonts, images, screenWidth, toSize } from '../../foundation/the
 import { formatFullDate } from '../../foundation/utils';
 import { HtmlView } from '../../platform/html';
 import { links } from '../../platform/links';
-import { ModalContentImageCenter, QLHeader, QLLoading, QLModalContainer, QLScreen, QLText } from '../../ui';
+import { QLDialog, QLHeader, QLLoading, QLScreen, QLText } from '../../ui';
 import { isWebAddress } from '../common/webAddress';
 
 type DetailRoute = RouteProp<{ NoticeDetailScreen: { noticeId?: string } | undefined }, 'NoticeDetailScreen'>;
@@ -93,24 +93,17 @@ export function NoticeDetailScreen() {
         {/* Covers the body only, so back stays usable when a failed load keeps it up. */}
         <QLLoading testID="NoticeDetailScreen-overlay" visible={loading} />
       </View>
-      <NoticeNotFoundModal visible={notFound} onGoBack={resetNoticeMainScreen} />
-    </QLScreen>
-  );
-}
-
-/** The notice is gone; only its button closes it. */
-function NoticeNotFoundModal({ visible, onGoBack }: { visible: boolean; onGoBack: () => void }) {
-  return (
-    <QLModalContainer testID="NoticeDetailScreen-notFound" visible={visible}>
-      <ModalContentImageCenter
-        imageSource={images.pigeon_error}
+      {/* The notice is gone; only its button closes it. */}
+      <QLDialog
+        testID="NoticeDetailScreen-notFound"
+        visible={notFound}
+        image={images.pigeon_error}
         title={translate('Warning')}
         titleColor={colors.red20}
         content={translate('WarningModalContent(Notice)')}
-        mainButtonText={translate('GoBack')}
-        mainButtonPress={onGoBack}
+        main={{ text: translate('GoBack'), onPress: resetNoticeMainScreen }}
       />
-    </QLModalContainer>
+    </QLScreen>
   );
 }
 

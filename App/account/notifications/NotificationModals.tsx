@@ -1,6 +1,6 @@
 import { translate } from '../../foundation/i18n';
 import { images } from '../../foundation/theme';
-import { ModalContentImageCenter, QLModalContainer } from '../../ui';
+import { QLDialog } from '../../ui';
 
 export type NotificationModal = 'serviceOff' | 'marketingOff' | 'permission';
 
@@ -24,17 +24,17 @@ export function NotificationModals({ modal, onClose, onServiceOff, onMarketingOf
   return (
     <>
       {(Object.keys(texts) as NotificationModal[]).map((kind) => (
-        <QLModalContainer key={kind} testID={`NotificationsScreen-${kind}`} visible={modal === kind} onRequestClose={onClose}>
-          <ModalContentImageCenter
-            imageSource={images.pigeon_error}
-            title={translate(texts[kind].title)}
-            content={translate(texts[kind].content)}
-            leftButtonText={translate('Close')}
-            leftButtonPress={onClose}
-            mainButtonText={translate(texts[kind].main)}
-            mainButtonPress={main[kind]}
-          />
-        </QLModalContainer>
+        <QLDialog
+          key={kind}
+          testID={`NotificationsScreen-${kind}`}
+          visible={modal === kind}
+          onClose={onClose}
+          image={images.pigeon_error}
+          title={translate(texts[kind].title)}
+          content={translate(texts[kind].content)}
+          secondary={{ text: translate('Close'), onPress: onClose }}
+          main={{ text: translate(texts[kind].main), onPress: main[kind] }}
+        />
       ))}
     </>
   );

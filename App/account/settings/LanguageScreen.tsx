@@ -8,7 +8,7 @@ import { getCountryImage } from '../../foundation/services/device';
 import { setAppLanguage, useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors, images, toSize } from '../../foundation/theme';
 import type { Language } from '../../foundation/types';
-import { Icon, ModalContentImageCenter, QLHeader, QLLoading, QLModalContainer, QLScreen, QLSeparator, QLText } from '../../ui';
+import { Icon, QLDialog, QLHeader, QLLoading, QLScreen, QLSeparator, QLText } from '../../ui';
 import { languageConfirmText, languageNameOf } from './languageRules';
 
 /** The backend's languages; a confirmed choice is stored on the account and redraws the app from my page. */
@@ -96,25 +96,18 @@ export function LanguageScreen() {
         ))}
       </ScrollView>
       <QLLoading visible={loading} />
-      <LanguageConfirmModal visible={confirmVisible} content={content} onClose={close} onChange={() => void change()} />
-    </QLScreen>
-  );
-}
-
-/** Asks before the language changes; a tap outside and the back key act as "Close". */
-function LanguageConfirmModal({ visible, content, onClose, onChange }: { visible: boolean; content: string; onClose: () => void; onChange: () => void }) {
-  return (
-    <QLModalContainer testID="LanguageScreen-confirm" visible={visible} onRequestClose={onClose}>
-      <ModalContentImageCenter
-        imageSource={images.pigeon_question_mark}
+      {/* A tap outside and the back key act as "Close". */}
+      <QLDialog
+        testID="LanguageScreen-confirm"
+        visible={confirmVisible}
+        onClose={close}
+        image={images.pigeon_question_mark}
         title={translate('ChangeLanguage?')}
         content={content}
-        leftButtonText={translate('Close')}
-        leftButtonPress={onClose}
-        mainButtonText={translate('Change')}
-        mainButtonPress={onChange}
+        secondary={{ text: translate('Close'), onPress: close }}
+        main={{ text: translate('Change'), onPress: () => void change() }}
       />
-    </QLModalContainer>
+    </QLScreen>
   );
 }
 

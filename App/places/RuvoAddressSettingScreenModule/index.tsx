@@ -18,14 +18,14 @@ import { colors, getSearchButtonStyle, globalStyle, images, toSize } from '../..
 import type { AddressInput, Coord } from '../../foundation/types';
 import { hardwareBack } from '../../platform/back';
 import { MapView, routeLineColor, type LatLng, type MapHandle, type MapMarker, type Region, type RegionChangeDetails } from '../../platform/map';
-import { QLButton, QLLoading, QLModalContainer, useInsets } from '../../ui';
+import { ExitDialog, QLButton, QLDialog, QLLoading, QLModalContainer, useInsets } from '../../ui';
 import { BottomFloatingButton } from '../BottomFloatingButton';
 import { ModalContentMapLayer } from '../ModalContentMapLayer';
 import { ServerPopupHost } from '../ModalContentPopup';
 import { resolvePoint } from '../resolvePoint';
 import { RuvoMainBottomSheet } from '../RuvoMainBottomSheet';
 import { TopFloatingButton } from '../TopFloatingButton';
-import { EstimationDialogs, ExitDialog, NetworkErrorDialog } from './dialogs';
+import { EstimationDialogs } from './dialogs';
 import { refusalOf, routePointsOf, toEstimation } from './estimation';
 import { fitPadding, floatingButtonBottoms } from './layout';
 
@@ -315,21 +315,22 @@ export function RuvoAddressSettingScreenModule() {
       <QLModalContainer testID="MapTypeSheet" visible={mapTypeVisible} bottom onRequestClose={() => setMapTypeVisible(false)}>
         <ModalContentMapLayer setVisible={setMapTypeVisible} />
       </QLModalContainer>
-      <NetworkErrorDialog
+      {/* Locating failed again: only "Retry" answers it. */}
+      <QLDialog
+        testID="NetworkErrorDialog"
         visible={networkErrorVisible}
-        onRetry={() => {
-          setNetworkErrorVisible(false);
-          resetToFreshHome();
+        image={images.pigeon_error}
+        title={translate('NetworkError')}
+        content={translate('NetworkErrorModalContent')}
+        main={{
+          text: translate('Retry'),
+          onPress: () => {
+            setNetworkErrorVisible(false);
+            resetToFreshHome();
+          },
         }}
       />
-      <ExitDialog
-        visible={exitVisible}
-        close={() => setExitVisible(false)}
-        exit={() => {
-          setExitVisible(false);
-          hardwareBack.exitApp();
-        }}
-      />
+      <ExitDialog testID="ExitDialog" visible={exitVisible} onClose={() => setExitVisible(false)} />
       <EstimationDialogs
         tooClose={tooCloseVisible}
         differentCities={differentCitiesVisible}

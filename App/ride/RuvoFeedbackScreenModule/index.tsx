@@ -5,11 +5,10 @@ import { errorCode, getTransportsById, isSuccess, patchTransportsRatingById } fr
 import { translate } from '../../foundation/i18n';
 import { resetTransportData } from '../../foundation/services/ruvo';
 import { setTransportStatus, store, useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, images, toSize } from '../../foundation/theme';
+import { colors, globalStyle, toSize } from '../../foundation/theme';
 import type { TransportRecord } from '../../foundation/types';
-import { hardwareBack } from '../../platform/back';
 import type { AppStateValue } from '../../platform/appState';
-import { Icon, QLButton, QLDialog, QLLoading, QLScreen, QLText } from '../../ui';
+import { ExitDialog, Icon, QLButton, QLLoading, QLScreen, QLText } from '../../ui';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { feedbackQuestion, RATINGS } from './feedbackQuestion';
 
@@ -119,21 +118,7 @@ export function RuvoFeedbackScreenModule({ appState }: RuvoFeedbackScreenModuleP
         </View>
       ) : null}
       <QLLoading testID="RuvoFeedbackScreenModule-loading" visible={record === null || sending} />
-      <QLDialog
-        testID="RuvoFeedbackScreenModule-exit"
-        visible={exitVisible}
-        image={images.pigeon_error}
-        title={translate('ExitModalTitle')}
-        secondary={{ text: translate('Close'), onPress: closeExit }}
-        main={{
-          text: translate('Exit'),
-          onPress: () => {
-            closeExit();
-            hardwareBack.exitApp();
-          },
-        }}
-        onClose={closeExit}
-      />
+      <ExitDialog testID="RuvoFeedbackScreenModule-exit" visible={exitVisible} onClose={closeExit} />
     </QLScreen>
   );
 }

@@ -1,9 +1,7 @@
-import { View } from 'react-native';
-
 import { translate } from '../../foundation/i18n';
 import { restrictionLine } from '../../foundation/services/ruvo';
 import { colors, images } from '../../foundation/theme';
-import { ModalContentImageCenter, QLModalContainer } from '../../ui';
+import { QLDialog } from '../../ui';
 
 /** A refused restriction: `until` is the restriction end as sent, or null when it cannot be read. */
 export type Restriction = { until: string | null };
@@ -16,34 +14,29 @@ export type RequestRefusalModalsProps = {
 
 /** The backend's two refusals of a request; neither closes by back or a tap outside, only by "Main". */
 export function RequestRefusalModals({ serviceUnavailable, restriction, onMain }: RequestRefusalModalsProps) {
+  const main = { text: translate('Main'), onPress: onMain };
   return (
     <>
-      <QLModalContainer testID="RuvoRequestBottomSheet-serviceUnavailableModal" visible={serviceUnavailable}>
-        <View testID="RuvoRequestBottomSheet-serviceUnavailable">
-          <ModalContentImageCenter
-            imageSource={images.pigeon_error}
-            title={translate('Unavailable')}
-            titleColor={colors.red20}
-            content={translate('ServiceUnavailableModalContent')}
-            mainButtonText={translate('Main')}
-            mainButtonPress={onMain}
-          />
-        </View>
-      </QLModalContainer>
-      <QLModalContainer testID="RuvoRequestBottomSheet-restrictionModal" visible={restriction !== null}>
-        <View testID="RuvoRequestBottomSheet-restriction">
-          <ModalContentImageCenter
-            imageSource={images.pigeon_error}
-            title={translate('Unavailable')}
-            titleColor={colors.red20}
-            content={translate('UnavailableModalContent(Restricted)')}
-            subContent={restriction === null ? undefined : restrictionLine(restriction.until)}
-            mainButtonText={translate('Main')}
-            mainButtonPress={onMain}
-            isHelpCenterButtonVisible
-          />
-        </View>
-      </QLModalContainer>
+      <QLDialog
+        testID="RuvoRequestBottomSheet-serviceUnavailable"
+        visible={serviceUnavailable}
+        image={images.pigeon_error}
+        title={translate('Unavailable')}
+        titleColor={colors.red20}
+        content={translate('ServiceUnavailableModalContent')}
+        main={main}
+      />
+      <QLDialog
+        testID="RuvoRequestBottomSheet-restriction"
+        visible={restriction !== null}
+        image={images.pigeon_error}
+        title={translate('Unavailable')}
+        titleColor={colors.red20}
+        content={translate('UnavailableModalContent(Restricted)')}
+        subContent={restriction === null ? undefined : restrictionLine(restriction.until)}
+        main={main}
+        helpCenter
+      />
     </>
   );
 }

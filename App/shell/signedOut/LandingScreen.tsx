@@ -8,7 +8,7 @@ import { getCountryCircleImage, openPrivacy, openTerms } from '../../foundation/
 import { useAppSelector } from '../../foundation/store';
 import { colors, images, toSize } from '../../foundation/theme';
 import { hardwareBack } from '../../platform/back';
-import { QLButton, QLDialog, QLModalContainer, QLScreen, QLText } from '../../ui';
+import { ExitDialog, QLButton, QLModalContainer, QLScreen, QLText } from '../../ui';
 import { ModalContentLanguageSelector } from './ModalContentLanguageSelector';
 
 /** First screen without a session: the two ways on, the policy links and the language flag. */
@@ -80,21 +80,7 @@ export function LandingScreen() {
           <ModalContentLanguageSelector setVisible={setLanguageVisible} resetScreen={() => reset([{ name: 'LandingScreen' }])} />
         ) : null}
       </QLModalContainer>
-      <QLDialog
-        testID="LandingScreen-exit"
-        visible={exitVisible}
-        onClose={() => setExitVisible(false)}
-        image={images.pigeon_error}
-        title={translate('ExitModalTitle')}
-        secondary={{ text: translate('Close'), onPress: () => setExitVisible(false) }}
-        main={{
-          text: translate('Exit'),
-          onPress: () => {
-            setExitVisible(false);
-            hardwareBack.exitApp();
-          },
-        }}
-      />
+      <ExitDialog testID="LandingScreen-exit" visible={exitVisible} onClose={() => setExitVisible(false)} />
     </QLScreen>
   );
 }
