@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FavoriteTypeName } from '../foundation/enums';
 import { translate } from '../foundation/i18n';
 import { useAppSelector } from '../foundation/store';
-import { colors, globalStyle, marginButtonBottom, toSize } from '../foundation/theme';
-import { BottomSheetButton, Icon, QLText, useInsets } from '../ui';
+import { colors, marginButtonBottom, toSize } from '../foundation/theme';
+import { BottomSheetButton, BottomSheetHeader, useInsets } from '../ui';
 
 export type ModalContentFavoriteTypeSelectorProps = {
   select: (type: FavoriteTypeName) => void;
@@ -26,19 +26,12 @@ export function ModalContentFavoriteTypeSelector({ select, setVisible }: ModalCo
 
   return (
     <View testID="ModalContentFavoriteTypeSelector" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
-      <View style={styles.titleRow}>
-        <QLText size={16} weight="bold">
-          {translate('Type')}
-        </QLText>
-        <Pressable
-          testID="ModalContentFavoriteTypeSelector-close"
-          accessibilityRole="button"
-          onPress={() => setVisible(false)}
-          style={globalStyle.modalCloseButton}
-        >
-          <Icon name="close" size={24} />
-        </Pressable>
-      </View>
+      <BottomSheetHeader
+        title={translate('Type')}
+        onClose={() => setVisible(false)}
+        closeTestID="ModalContentFavoriteTypeSelector-close"
+        style={styles.titleRow}
+      />
       {ROWS.map(({ type, icon }) => (
         <BottomSheetButton
           key={type}

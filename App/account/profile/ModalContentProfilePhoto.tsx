@@ -6,8 +6,8 @@ import { getProfiles, isSuccess, patchAccounts } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { openCamera, openGallery, toUploadFile, type PickedImage } from '../../foundation/services/device';
 import { useAppSelector, type RootState } from '../../foundation/store';
-import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../foundation/theme';
-import { Icon, QLButton, QLText, useInsets } from '../../ui';
+import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
+import { BottomSheetHeader, Icon, QLButton, useInsets } from '../../ui';
 import { mergeReplyIntoSession } from '../common/sessionMerge';
 import { isEmptyChoice, objectKeyOf, previewUri, type PhotoChoice } from './photoChoice';
 
@@ -70,19 +70,12 @@ export function ModalContentProfilePhoto({
   const uri = previewUri(choice);
   return (
     <View testID="ModalContentProfilePhoto" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
-      <View style={styles.titleRow}>
-        <QLText size={16} weight="bold">
-          {translate('ProfilePhotoSelectorTitle')}
-        </QLText>
-        <Pressable
-          testID="ModalContentProfilePhoto-close"
-          accessibilityRole="button"
-          onPress={() => setVisible(false)}
-          style={globalStyle.modalCloseButton}
-        >
-          <Icon name="close" size={24} />
-        </Pressable>
-      </View>
+      <BottomSheetHeader
+        title={translate('ProfilePhotoSelectorTitle')}
+        onClose={() => setVisible(false)}
+        closeTestID="ModalContentProfilePhoto-close"
+        style={styles.titleRow}
+      />
       <Image
         testID="ModalContentProfilePhoto-preview"
         source={uri ? { uri } : images.profile1}

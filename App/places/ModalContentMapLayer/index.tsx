@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { translate } from '../../foundation/i18n';
 import { setMapType, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../foundation/theme';
+import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
 import type { MapType } from '../../foundation/types';
-import { Icon, QLButton, QLText, useInsets } from '../../ui';
+import { BottomSheetHeader, QLButton, QLText, useInsets } from '../../ui';
 
 export type ModalContentMapLayerProps = {
   setVisible: (visible: boolean) => void;
@@ -31,19 +31,12 @@ export function ModalContentMapLayer({ setVisible }: ModalContentMapLayerProps) 
 
   return (
     <View testID="ModalContentMapLayer" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
-      <View style={styles.titleRow}>
-        <QLText size={18} weight="bold">
-          {translate('MapType')}
-        </QLText>
-        <Pressable
-          testID="ModalContentMapLayer-close"
-          accessibilityRole="button"
-          onPress={() => setVisible(false)}
-          style={globalStyle.modalCloseButton}
-        >
-          <Icon name="close" size={24} />
-        </Pressable>
-      </View>
+      <BottomSheetHeader
+        title={translate('MapType')} titleSize={18}
+        onClose={() => setVisible(false)}
+        closeTestID="ModalContentMapLayer-close"
+        style={styles.titleRow}
+      />
       <View style={styles.tiles}>
         {TILES.map((tile) => {
           const selected = tile.type === chosen;

@@ -5,7 +5,7 @@ import { translate } from '../../foundation/i18n';
 import { colors, globalStyle, marginButtonBottom, screenWidth, toSize } from '../../foundation/theme';
 import type { VehicleOption } from '../../foundation/types';
 import { formatNumberWithCommas } from '../../foundation/utils';
-import { Icon, QLButton, QLText, useInsets } from '../../ui';
+import { BottomSheetHeader, Icon, QLButton, QLText, useInsets } from '../../ui';
 import { KEYPAD_KEYS, pressDone, pressKeypad, type KeypadKey, type KeypadState } from './fareKeypad';
 
 export { KEYPAD_KEYS, pressDone, pressKeypad, type DoneResult, type KeypadKey, type KeypadState } from './fareKeypad';
@@ -48,19 +48,12 @@ export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, s
 
   return (
     <View testID="RuvoFareInputBottomSheet" style={[styles.sheet, globalStyle.bottomSheetShadow, { paddingBottom: insets.bottom + marginButtonBottom }]}>
-      <View style={styles.titleRow}>
-        <QLText size={16} weight="bold">
-          {translate('Fare')}
-        </QLText>
-        <Pressable
-          testID="RuvoFareInputBottomSheet-close"
-          accessibilityRole="button"
-          onPress={() => setKeypadVisible(false)}
-          style={globalStyle.modalCloseButton}
-        >
-          <Icon name="close" size={24} />
-        </Pressable>
-      </View>
+      <BottomSheetHeader
+        title={translate('Fare')}
+        onClose={() => setKeypadVisible(false)}
+        closeTestID="RuvoFareInputBottomSheet-close"
+        style={styles.titleRow}
+      />
       {pad.value === 0 ? (
         <QLText testID="RuvoFareInputBottomSheet-value" size={28} weight="bold" color={colors.gray40}>
           {translate('FarePlaceholder')}

@@ -9,6 +9,7 @@ export type BottomSheetHeaderProps = {
   /** already translated */
   title: string;
   titleColor?: string;
+  titleSize?: number;
   /** a tap on the title, e.g. to hide the keyboard */
   onTitlePress?: () => void;
   /** the close cross at the right end */
@@ -19,10 +20,10 @@ export type BottomSheetHeaderProps = {
 };
 
 /** The top row of a bottom sheet: its title and a close cross. */
-export function BottomSheetHeader({ title, titleColor = colors.gray90, onTitlePress, onClose, closeTestID, style }: BottomSheetHeaderProps) {
+export function BottomSheetHeader({ title, titleColor = colors.gray90, titleSize = 16, onTitlePress, onClose, closeTestID, style }: BottomSheetHeaderProps) {
   return (
     <View style={[styles.row, style]}>
-      <QLText size={16} weight="bold" color={titleColor} onPress={onTitlePress}>
+      <QLText size={titleSize} weight="bold" color={titleColor} onPress={onTitlePress}>
         {title}
       </QLText>
       <Pressable testID={closeTestID} accessibilityRole="button" accessibilityLabel={translate('Close')} hitSlop={8} onPress={onClose} style={globalStyle.modalCloseButton}>
