@@ -230,11 +230,11 @@ test('with the storage refusing uploads nothing is posted; after it recovers Sub
   await modalButton(page, `${WRITE}-networkError`, 'main').waitFor(visible);
   assert.equal((await logged('POST', '/ruvo/v3.1/helps')).length, 0, 'nothing posted');
   const [refused] = await logged('POST', '/ruvo/v3.1/presigned/');
-  await modalButton(page, `${WRITE}-networkError`, 'main').click();
-  await page.getByTestId(`${WRITE}-networkError`).waitFor(gone);
-  // Beside it, the client's own report of the refused upload.
+  // Over it, the client's own report of the refused upload, which takes the taps until closed.
   await page.getByTestId('system-alert-button-0').click();
   await page.getByTestId('system-alert').waitFor(gone);
+  await modalButton(page, `${WRITE}-networkError`, 'main').click();
+  await page.getByTestId(`${WRITE}-networkError`).waitFor(gone);
 
   await h.control('PUT', '/storage', { status: 204 });
   await page.getByTestId(`${WRITE}-send`).click();

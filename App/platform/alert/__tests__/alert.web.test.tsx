@@ -11,7 +11,7 @@ const { createRoot } = require('react-dom/client') as { createRoot(host: Element
 
 let host: HTMLElement;
 let root: Root;
-const byId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
 beforeEach(() => {
   host = document.createElement('div');
