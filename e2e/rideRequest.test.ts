@@ -317,8 +317,8 @@ test('the destination row reopens the search for that end, and back from it land
   const { input } = await page.evaluate(() => window.__zvr.store.getState());
   assert.equal(input.selectedAddressType, 'destination');
   assert.equal(input.destinationInput.place, null);
-  // The home route under the search is fresh: with the destination cleared it looks up the start point again.
-  await page.waitForFunction(() => window.__zvr.store.getState().input.startPointInput.nickname === 'Quilarta');
+  // The home route under the search is the one the request screen was opened over: the start point stays.
+  assert.equal(input.startPointInput.place, 'Patuxai');
   assert.deepEqual(await page.evaluate(() => window.__zvr.navigation.routes()), ['RuvoMainScreen', 'RuvoAddressSearchScreen']);
 
   await page.keyboard.press('Escape');

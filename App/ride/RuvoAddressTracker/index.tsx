@@ -16,12 +16,16 @@ import { hasTripRecord, trackerRowTexts, type TrackerRecord } from './trackerRow
 
 export { hasTripRecord, trackerRowText, trackerRowTexts, type TrackerRecord } from './trackerRows';
 
-/** Starts choosing one end again: only that end is cleared, and the search opens over the home route. */
+/**
+ * Starts choosing one end again: only that end is cleared, and the search opens over the home
+ * route. For the destination the home route underneath is kept, since a fresh one would locate
+ * the passenger again and replace the start point chosen; a cleared start point is found afresh.
+ */
 export function editAddress(type: AddressType): void {
   store.dispatch(type === 'startPoint' ? resetStartPointInput() : resetDestinationInput());
   store.dispatch(setSelectedAddressType(type));
   store.dispatch(setAddressSearchResult(null));
-  reset([{ name: 'RuvoMainScreen' }, { name: 'RuvoAddressSearchScreen' }]);
+  reset([{ name: 'RuvoMainScreen', retain: type === 'destination' }, { name: 'RuvoAddressSearchScreen' }]);
 }
 
 export type RuvoAddressTrackerProps = {

@@ -39,16 +39,21 @@ const mount = (data?: TrackerRecord) =>
 const row = (type: string) => screen.getByTestId(`RuvoAddressTracker-${type}-text`).props.children as string;
 
 describe('RuvoAddressTracker', () => {
-  it('reopens the search for the pressed end only, over the home route', () => {
+  it.each([
+    // The chosen start point stays: the home route underneath is kept rather than opened afresh.
+    ['destination', true],
+    // A cleared start point is found again by a fresh home route.
+    ['startPoint', false],
+  ] as const)('reopens the search for the %s only, over the home route (kept: %s)', (type, kept) => {
     mount();
     expect([row('startPoint'), row('destination')]).toEqual(['Home', 'Pha That Luang']);
-    fireEvent.press(screen.getByTestId('RuvoAddressTracker-destination'));
+    fireEvent.press(screen.getByTestId(`RuvoAddressTracker-${type}`));
     const { input, search } = store.getState();
-    expect(input.destinationInput).toEqual(emptyAddressInput);
-    expect(input.startPointInput).toEqual(start);
-    expect(input.selectedAddressType).toBe('destination');
+    expect(input.destinationInput).toEqual(type === 'destination' ? emptyAddressInput : destination);
+    expect(input.startPointInput).toEqual(type === 'startPoint' ? emptyAddressInput : start);
+    expect(input.selectedAddressType).toBe(type);
     expect(search.addressSearchResult).toBeNull();
-    expect(reset).toHaveBeenCalledWith([{ name: 'RuvoMainScreen' }, { name: 'RuvoAddressSearchScreen' }]);
+    expect(reset).toHaveBeenCalledWith([{ name: 'RuvoMainScreen', retain: kept }, { name: 'RuvoAddressSearchScreen' }]);
   });
 
   it('shows the trip record and cannot be pressed with one', () => {
