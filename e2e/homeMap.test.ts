@@ -311,9 +311,9 @@ test('the back key opens the exit dialog: "Close" stays, "Exit" leaves', async (
   await page.keyboard.press('Escape');
   await page.getByTestId('ModalContentImageCenter').filter({ hasText: lo.ExitModalTitle }).waitFor(visible);
   await page.getByTestId('ModalContentImageCenter-left').click();
-  await page.getByTestId('ModalContentImageCenter').waitFor(hidden);
   assert.equal(await page.evaluate(() => window.__zvr.back.exits()), 0);
 
+  // At once, while the closed dialog still fades out: the key is the screen's again.
   await page.keyboard.press('Escape');
   await page.getByTestId('ModalContentImageCenter-main').click();
   await page.getByTestId('ModalContentImageCenter').waitFor(hidden);

@@ -8,7 +8,10 @@ const handlers: (() => boolean)[] = [];
 let exits = 0;
 
 // As on phones, an open dialog takes the back key itself (or keeps it, when it may not close).
-const dialogOpen = () => typeof document !== 'undefined' && document.querySelector('[aria-modal="true"]') !== null;
+// One fading out after it closed no longer takes taps (its layer is set to ignore pointers), nor the key.
+const dialogOpen = () =>
+  typeof document !== 'undefined' &&
+  Array.from(document.querySelectorAll('[aria-modal="true"]')).some((el) => getComputedStyle(el).pointerEvents !== 'none');
 
 function press(): boolean {
   // A system alert closes on the back key only when it is cancelable; either way it keeps the key.
