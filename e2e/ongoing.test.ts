@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { seedSession } from './session';
+import { confirmPaymentWarning } from './tripEnd';
 
 type LatLng = { latitude: number; longitude: number };
 type MapSnapshot = {
@@ -57,12 +58,6 @@ async function dispatchedTrip(language = 'en'): Promise<{ page: Page; trip: Trip
 const dialog = (page: Page, id: string) => page.getByTestId(`RuvoOngoingScreenModule-${id}`).getByTestId('ModalContentImageCenter');
 const mapOf = (page: Page) => page.evaluate((id) => window.__zvr.map.get(id), MAP) as Promise<MapSnapshot>;
 const marker = (snap: MapSnapshot, id: string) => snap.markers.find((m) => m.id === id);
-
-async function confirmPaymentWarning(page: Page): Promise<void> {
-  await dialog(page, 'paymentWarning').waitFor(visible);
-  await dialog(page, 'paymentWarning').getByTestId('ModalContentImageCenter-main').click();
-  await dialog(page, 'paymentWarning').waitFor(hidden);
-}
 
 async function connected(): Promise<void> {
   const deadline = Date.now() + 15_000;

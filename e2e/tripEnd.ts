@@ -75,15 +75,33 @@ export async function tripInSandbox(h: Harness, id: string): Promise<SandboxTrip
   return t;
 }
 
-/** Polls the sandbox until the passenger holds one realtime connection. */
-export async function channelOpen(h: Harness): Promise<void> {
+/** Polls the sandbox until the passenger holds `count` realtime connections. */
+async function passengerConnections(h: Harness, count: number, failure: string): Promise<void> {
   const deadline = Date.now() + 15_000;
   for (;;) {
     const { connections } = await h.control<{ connections: { accountId: string }[] }>('GET', '/realtime/connections');
-    if (connections.filter((c) => c.accountId === PASSENGER).length === 1) return;
-    if (Date.now() > deadline) assert.fail('no realtime connection for the passenger');
+    if (connections.filter((c) => c.accountId === PASSENGER).length === count) return;
+    if (Date.now() > deadline) assert.fail(failure);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Polls the sandbox until the passenger holds one realtime connection. */
+export async function channelOpen(h: Harness): Promise<void> {
+  await passengerConnections(h, 1, 'no realtime connection for the passenger');
+}
+
+/** Polls the sandbox until the passenger holds no realtime connection. */
+export async function channelClosed(h: Harness): Promise<void> {
+  await passengerConnections(h, 0, 'the passenger is still connected');
+}
+
+/** Answers the payment warning the ongoing view shows on loading a dispatched trip. */
+export async function confirmPaymentWarning(page: Page): Promise<void> {
+  const warning = page.getByTestId('RuvoOngoingScreenModule-paymentWarning').getByTestId('ModalContentImageCenter');
+  await warning.waitFor(visible);
+  await warning.getByTestId('ModalContentImageCenter-main').click();
+  await warning.waitFor({ state: 'hidden', timeout: 20_000 });
 }
 
 export async function link(page: Page, url: string): Promise<void> {

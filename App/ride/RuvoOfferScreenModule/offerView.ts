@@ -20,8 +20,14 @@ export function offerRegion(record: { puCoord?: Partial<Coord> | null; doCoord?:
   };
 }
 
-/** The fetched offers of drivers the list does not hold yet (ids compared as texts). */
+/**
+ * The fetched offers the list lacks (ids compared as texts): those of drivers it does not hold
+ * yet, and a held driver's later offer, which replaces the one it renewed.
+ */
 export function missingOffers(list: readonly DriverOffer[] | null, fetched: readonly DriverOffer[] | null | undefined): DriverOffer[] {
-  const held = new Set((list ?? []).map((o) => String(o.did)));
-  return (fetched ?? []).filter((o) => !held.has(String(o.did)));
+  const held = new Map((list ?? []).map((o) => [String(o.did), Date.parse(o.created)]));
+  return (fetched ?? []).filter((o) => {
+    const heldAt = held.get(String(o.did));
+    return heldAt === undefined || Date.parse(o.created) > heldAt;
+  });
 }

@@ -54,7 +54,7 @@ const RECORD = {
 } as TransportRecord;
 
 const ok = <T,>(data: T) => ({ status: 200, data });
-const offer = (did: string, price = 26_000): DriverOffer => ({
+const offer = (did: string, price = 26_000, created = new Date().toISOString()): DriverOffer => ({
   did,
   price,
   pickup: 500,
@@ -63,7 +63,7 @@ const offer = (did: string, price = 26_000): DriverOffer => ({
   model: 'K3',
   pax: 4,
   rating: 4.8,
-  created: new Date().toISOString(),
+  created,
 });
 
 /** A connection standing in for the realtime client: events are emitted by the test. */
@@ -125,7 +125,9 @@ describe('RuvoOfferScreenModule loads', () => {
     act(() => {
       store.dispatch(addDriverOffer(offer('live')));
     });
-    await act(async () => reply.resolve(ok({ estimates: [offer('a'), offer('live', 1)] })));
+    // The reply lists the driver's earlier offer, which the live one replaced.
+    const earlier = new Date(Date.now() - 3000).toISOString();
+    await act(async () => reply.resolve(ok({ estimates: [offer('a'), offer('live', 1, earlier)] })));
     expect(store.getState().transport.driverOffers?.map((o) => [o.did, o.price])).toEqual([
       ['live', 26_000],
       ['a', 26_000],
@@ -157,12 +159,14 @@ describe('RuvoOfferScreenModule loads', () => {
 describe('RuvoOfferScreenModule over gaps of the channel', () => {
   const dids = (store: ReturnType<typeof mount>['store']) => store.getState().transport.driverOffers?.map((o) => [o.did, o.price]);
 
-  it('after a drop and reconnection of the same connection: the record again and only the missing offers', async () => {
+  it('after a drop and reconnection of the same connection: the record again, the missing offers and the renewed ones', async () => {
     const socket = fakeSocket(true);
-    const { store } = mount([offer('a', 26_000)], socket);
+    const at = (s: number) => new Date(Date.parse('2030-01-01T10:00:00Z') + s * 1000).toISOString();
+    const { store } = mount([offer('a', 26_000, at(5)), offer('c', 26_500, at(5))], socket);
     await flush();
     getRecord.mockClear();
-    getBids.mockResolvedValue(ok({ estimates: [offer('a', 99_000), offer('b', 27_000)] }));
+    // The backend still lists an older offer of driver a (the channel brought a newer one), a renewed offer of c, and b's.
+    getBids.mockResolvedValue(ok({ estimates: [offer('a', 99_000, at(0)), offer('c', 28_000, at(7)), offer('b', 27_000, at(6))] }));
     await act(async () => {
       socket.emit('disconnect', 'transport close');
       socket.emit('connect');
@@ -171,6 +175,7 @@ describe('RuvoOfferScreenModule over gaps of the channel', () => {
     expect(getBids).toHaveBeenCalledTimes(1);
     expect(dids(store)).toEqual([
       ['a', 26_000],
+      ['c', 28_000],
       ['b', 27_000],
     ]);
     // A plain connect with no drop before it fetches nothing.
