@@ -14,7 +14,7 @@ type LatLng = { latitude: number; longitude: number };
 type MapSnapshot = { markers: { id: string; coordinate: LatLng }[]; lines: { coordinates: LatLng[] }[] };
 type Hooks = {
   map: { get: (id: string) => MapSnapshot | null };
-  store: { getState: () => { input: { startPointInput: { coord: { x: number; y: number } | null; place: string | null } } } };
+  store: { getState: () => { input: Record<'startPointInput' | 'destinationInput', { coord: { x: number; y: number } | null; place: string | null }> } };
 };
 declare const window: Window & { __zvr: Hooks };
 
@@ -218,6 +218,10 @@ test('a new passenger signs up, rides from request to rating, and finds the trip
   await rating.getByTestId('RuvoFeedbackScreenModule-star4').click();
   await rating.getByTestId('RuvoFeedbackScreenModule-goToMain').click();
   await page.getByTestId('RuvoAddressSettingScreenModule').waitFor(visible);
+  // A fresh start: the position again, no destination, no line.
+  await page.getByTestId('RuvoMainInput-startPoint-text').filter({ hasText: 'Vientiane Center' }).waitFor(visible);
+  await page.waitForFunction(() => window.__zvr.store.getState().input.destinationInput.place === null);
+  assert.equal((await page.evaluate((id) => window.__zvr.map.get(id), HOME_MAP))?.lines.length, 0);
   const rated = await until('the rating in the sandbox', () => tripOf(trip.id), (t) => t?.status === 4);
   assert.equal(rated?.rating, 4);
   assert.ok(rated?.puAtd && rated.doAta);
