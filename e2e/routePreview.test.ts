@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { encodePolyline } from '../sandbox/src/routes/outside';
+import { chooseDestination } from './addressPanel';
 import { startHarness, type Harness } from './harness';
 import { seedSession } from './session';
 
@@ -42,7 +43,6 @@ const THAT_LUANG = { id: 'sandbox-place-pha-that-luang', query: 'That Luang', po
 const TALAT_SAO = { id: 'sandbox-place-talat-sao-morning-market', query: 'Talat Sao', point: { latitude: 17.9645, longitude: 102.6135 } };
 // In Luang Prabang, the service area's other province.
 const PHOUSI = { id: 'sandbox-place-mount-phousi', query: 'Phousi', point: { latitude: 19.8887, longitude: 102.1366 } };
-type Place = typeof PATUXAI;
 
 type Open = { context: BrowserContext; page: Page; routings: () => number; errors: Error[] };
 
@@ -71,31 +71,6 @@ async function open(): Promise<Open> {
 }
 
 const snapshot = (page: Page) => page.evaluate((id) => window.__zvr.map.get(id), MAP) as Promise<Snapshot>;
-
-/**
- * Presses until `next` shows: navigation ignores a second move within its throttle window,
- * which a quick test reaches and a passenger does not.
- */
-async function pressUntil(page: Page, testID: string, next: string): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    await page.getByTestId(testID).click();
-    try {
-      await page.getByTestId(next).waitFor({ state: 'visible', timeout: 1500 });
-      return;
-    } catch (e) {
-      if (attempt >= 5) throw e;
-    }
-  }
-}
-
-/** Searches the destination from the panel, takes the suggestion and confirms it in the picker. */
-async function chooseDestination(page: Page, place: Place): Promise<void> {
-  await pressUntil(page, 'RuvoMainInput-destination', 'RuvoAddressSearchScreen');
-  await page.getByTestId('destination').fill(place.query);
-  await page.getByTestId('destination').press('Enter');
-  await pressUntil(page, `AutoCompletedRow-${place.id}`, 'AddressSearchByMapBottomSheet-confirm');
-  await pressUntil(page, 'AddressSearchByMapBottomSheet-confirm', 'RuvoMainBottomSheet');
-}
 
 const near = (a: Point, b: Point) => Math.abs(a.latitude - b.latitude) < 1e-4 && Math.abs(a.longitude - b.longitude) < 1e-4;
 

@@ -2,8 +2,6 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import en from '../App/text-tables/en.json';
 import lo from '../App/text-tables/lo.json';
 import ko from '../App/text-tables/ko.json';
@@ -11,6 +9,7 @@ import th from '../App/text-tables/th.json';
 import zh from '../App/text-tables/zh.json';
 import { openApp, startHarness, type Harness } from './harness';
 import { SEED } from './session';
+import { arrive, proveNumber, signIn } from './signIn';
 
 let h: Harness;
 before(async () => {
@@ -23,42 +22,10 @@ after(async () => {
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const NEW_PHONE = '2055598765';
 
-/**
- * Waits for a screen, then as long as a person would before the next step: the navigation
- * service drops a second push within 500 ms of the last one, as it would a double tap.
- */
-async function arrive(page: Page, route: string): Promise<void> {
-  await page.getByTestId(route).waitFor(visible);
-  await page.waitForTimeout(600);
-}
-
-async function codeFor(phone: string): Promise<string> {
-  return (await h.control<{ code: string }>('GET', `/codes/856${phone}`)).code;
-}
-
-/** Number, "SendCode", the code the sandbox sent, "Next", on the step-1 screen `route`. */
-async function proveNumber(page: Page, route: string, phone: string): Promise<void> {
-  await arrive(page, route);
-  const screen = page.getByTestId(route);
-  await screen.getByTestId('MobileNumber').fill(phone);
-  await screen.getByTestId('CodeStep-sendCode').getByRole('button').click();
-  await screen.getByTestId('AuthCode').waitFor(visible);
-  await screen.getByTestId('AuthCode').fill(await codeFor(phone));
-  await screen.getByTestId('CodeStep-next').click();
-}
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await arrive(page, 'SignInScreen');
-  const screen = page.getByTestId('SignInScreen');
-  await screen.getByTestId('MobileNumber').fill(phone);
-  await screen.getByTestId('Password').fill(password);
-  await screen.getByTestId('SignInScreen-signIn').click();
-}
-
 test('a new passenger signs up, signs in, and signs in again after the stored state is cleared', async () => {
   const { page, context, errors } = await openApp(h);
   await page.getByTestId('LandingScreen-createAccount').click();
-  await proveNumber(page, 'SignUpFirstStepScreen', NEW_PHONE);
+  await proveNumber(h, page, 'SignUpFirstStepScreen', NEW_PHONE);
 
   await page.getByTestId('SignUpSecondStepScreen').waitFor(visible);
   await page.getByTestId('Name').fill('  Noy Test  ');
@@ -101,7 +68,7 @@ test('a wrong password is refused on the form; a reset password opens the accoun
   assert.equal(await page.getByTestId('SignInScreen-signIn').isDisabled(), true);
 
   await page.getByTestId('SignInScreen-forgotPassword').click();
-  await proveNumber(page, 'ResetPasswordFirstStepScreen', SEED.phone);
+  await proveNumber(h, page, 'ResetPasswordFirstStepScreen', SEED.phone);
   await page.getByTestId('ResetPasswordSecondStepScreen').waitFor(visible);
   await page.getByTestId('NewPassword').fill('fresh5678 ');
   await page.getByTestId('ConfirmPassword').fill('fresh5678');
