@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import lo from '../App/text-tables/lo.json';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { go, openMyPage as openMyPageFor } from './myPage';
 
 type Hooks = {
@@ -22,13 +22,7 @@ type Account = { id: string; langCode: string; fcmToken: string | null; marketin
 const visible = { state: 'visible', timeout: 20_000 } as const;
 const gone = { state: 'detached', timeout: 10_000 } as const;
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const openMyPage = (language = 'lo') => openMyPageFor(h, language);
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { go, openMyPage } from './myPage';
 
 type Hooks = { links: { opened: () => string[] }; refresh: { pull: (id: string) => boolean } };
@@ -14,13 +14,7 @@ const visible = { state: 'visible', timeout: 20_000 } as const;
 const gone = { state: 'detached', timeout: 10_000 } as const;
 const NO_TRIPS_PHONE = '2099988877';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const pull = (page: Page, id: string) => page.evaluate((list) => window.__zvr.refresh.pull(list), id);
 const selected = async (page: Page, id: string) => (await page.getByTestId(id).getAttribute('aria-selected')) === 'true';

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import lo from '../App/text-tables/lo.json';
-import { openApp, startHarness, type Harness } from './harness';
+import { type Harness, harnessForFile, openApp } from './harness';
 import { SEED } from './session';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const hidden = { state: 'hidden' as const, timeout: 20_000 };

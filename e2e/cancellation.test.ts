@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { channelOpen, closeLeftOpen, openCancelReason, openSignedIn, openTrip, tripInSandbox, visible, type TripHooks } from './tripEnd';
 
 declare const window: Window & { __zvr: TripHooks };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
+const h = harnessForFile();
 afterEach(closeLeftOpen);
-after(async () => {
-  await h?.close();
-});
 
 const transportOf = (page: Page) => page.evaluate(() => window.__zvr.store.getState().transport);
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { channelClosed, channelOpen, closeLeftOpen, confirmPaymentWarning, visible } from './tripEnd';
 import { openAtTripState, TRIP_DRIVER } from './tripState';
 
@@ -13,14 +13,8 @@ type Hooks = {
 };
 declare const window: Window & { __zvr: Hooks };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
+const h = harnessForFile();
 afterEach(closeLeftOpen);
-after(async () => {
-  await h?.close();
-});
 
 const MAP = 'RuvoOngoingScreenModule-map';
 // Short enough that offers held before the drop are still running once the client is back.

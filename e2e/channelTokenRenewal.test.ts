@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { channelOpen, openSignedIn, openTrip, PASSENGER, visible } from './tripEnd';
 
 type Hooks = { store: { getState: () => { transport: { driverOffers: { did: string }[] | null } } } };
@@ -9,13 +9,7 @@ declare const window: Window & { __zvr: Hooks };
 
 type Handshake = { accountId: string | null; token: string; accepted: boolean };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 test('an access token expiring during an open request is renewed once and the channel carries bids again', async () => {
   await h.control('POST', '/reset');

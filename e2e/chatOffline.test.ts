@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { channelClosed, channelOpen, closeLeftOpen, confirmPaymentWarning, PASSENGER, visible } from './tripEnd';
 import { openAtTripState } from './tripState';
 
 type Hooks = { network: { set: (reachable: boolean | null) => void } };
 declare const window: Window & { __zvr: Hooks };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
+const h = harnessForFile();
 afterEach(closeLeftOpen);
-after(async () => {
-  await h?.close();
-});
 
 type Connections = { connections: { id: string; accountId: string }[] };
 

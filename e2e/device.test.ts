@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 
 import { STORAGE_PATH } from '../sandbox/src/routes/storage';
-import { openApp, startHarness, type Harness } from './harness';
+import { harnessForFile, openApp } from './harness';
 
 // The device services in the web build, driven through their development hooks.
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 type Hooks = {
   deviceServices: {

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { textTables } from '../App/text-tables';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { seedSession } from './session';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const persist = JSON.stringify({ version: -1, rehydrated: true });

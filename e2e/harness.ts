@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -71,6 +72,22 @@ export async function startHarness(): Promise<Harness> {
       await sandbox.close();
     },
   };
+}
+
+/**
+ * The harness of one test file: started before its first test and closed after its last, so the
+ * returned object is filled in by the time any test uses it.
+ */
+export function harnessForFile(): Harness {
+  const h = {} as Harness;
+  before(async () => {
+    Object.assign(h, await startHarness());
+  });
+  after(async () => {
+    // Unset when the start itself failed.
+    await h.close?.();
+  });
+  return h;
 }
 
 export type AppPage = { context: BrowserContext; page: Page; errors: Error[] };

@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { link, openSignedIn, visible, type TripHooks } from './tripEnd';
 
 declare const window: Window & { __zvr: TripHooks };
 
 // A passenger's written inquiries: a trip inquiry with photos, its edit, the answer, leaving.
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const gone = { state: 'detached' as const, timeout: 20_000 };
 const WRITE = 'HelpCenterWriteScreen';

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { ROOT, startHarness, type Harness } from './harness';
+import { harnessForFile, ROOT } from './harness';
 import { seedSession } from './session';
 
 type Point = { latitude: number; longitude: number };
@@ -29,13 +29,7 @@ type Hooks = {
 };
 declare const window: Window & { __zvr: Hooks };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const lo = JSON.parse(fs.readFileSync(path.join(ROOT, 'App/text-tables/lo.json'), 'utf8')) as Record<string, string>;
 const visible = { state: 'visible' as const, timeout: 20_000 };

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import lo from '../App/text-tables/lo.json';
 import { chooseDestination, pressUntil, type Place } from './addressPanel';
-import { openApp, startHarness, type Harness } from './harness';
+import { harnessForFile, openApp } from './harness';
 import { go } from './myPage';
 import { arrive, proveNumber, signIn } from './signIn';
 
@@ -32,13 +32,7 @@ type Trip = {
   bids: { did: string; price: number }[];
 };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const gone = { state: 'detached' as const, timeout: 20_000 };

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { seedSession } from './session';
 
 type Offer = { did: string };
@@ -19,13 +19,7 @@ declare const window: Window & { __zvr: Hooks };
 type Trip = { id: string; status: number; expired: boolean; price: number; rejected: string[] };
 type Logged = { method: string; path: string; body: unknown };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 // A failed test leaves no page connected to the next one.
 let openContexts: (() => Promise<void>)[] = [];
 afterEach(async () => {
@@ -127,7 +121,6 @@ test('after a request in the app the scripted drivers\' offers arrive, each with
   // The list was known to be empty after the request: nothing was fetched.
   assert.deepEqual((await requests()).filter((r) => r.path === `${API}/transports/bids`), []);
 });
-
 
 test('offers arrive over the channel; an old one never shows, a young one goes on time; skip removes its card', async () => {
   const { page, id, errors } = await openOffers();

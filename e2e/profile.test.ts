@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 
 import lo from '../App/text-tables/lo.json';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { SEED, seedSession } from './session';
 
 // The account screens as a passenger walks them, reached by the profile's link.
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const NOY = '2099988877';

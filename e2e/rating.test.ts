@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import en from '../App/text-tables/en.json';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { openSignedIn, openTrip, PASSENGER, tripInSandbox, visible, type TripHooks } from './tripEnd';
 
 declare const window: Window & { __zvr: TripHooks };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 test('at arrival the passenger rates with two stars and lands on address setting', async () => {
   await h.control('POST', '/reset');

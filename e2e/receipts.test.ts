@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import en from '../App/text-tables/en.json';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { link, openSignedIn, visible, type TripHooks } from './tripEnd';
 
 declare const window: Window & { __zvr: TripHooks };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 // The seeded passenger's first two trips: one completed, one canceled.
 const COMPLETED = 't-seed-1';

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { channelOpen, closeLeftOpen, visible } from './tripEnd';
 import { openAtTripState, TRIP_DRIVER, VIEW_OF } from './tripState';
 
@@ -15,14 +15,8 @@ type Hooks = {
 };
 declare const window: Window & { __zvr: Hooks };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
+const h = harnessForFile();
 afterEach(closeLeftOpen);
-after(async () => {
-  await h?.close();
-});
 
 const hidden = { state: 'hidden' as const, timeout: 20_000 };
 const MAP = 'RuvoOngoingScreenModule-map';

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { seedSession } from './session';
 
 type Point = { latitude: number; longitude: number };
@@ -32,13 +32,7 @@ type Hooks = {
 };
 declare const window: Window & { __zvr: Hooks };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const hidden = { state: 'hidden' as const, timeout: 20_000 };

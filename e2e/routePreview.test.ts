@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { encodePolyline } from '../sandbox/src/routes/outside';
 import { chooseDestination } from './addressPanel';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { seedSession } from './session';
 
 // From a resolved start point to the ride request: the route line, the camera and the estimation.
@@ -24,13 +24,7 @@ type Hooks = {
 };
 declare const window: Window & { __zvr: Hooks };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const hidden = { state: 'hidden' as const, timeout: 20_000 };

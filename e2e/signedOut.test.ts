@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import en from '../App/text-tables/en.json';
 import lo from '../App/text-tables/lo.json';
 import ko from '../App/text-tables/ko.json';
 import th from '../App/text-tables/th.json';
 import zh from '../App/text-tables/zh.json';
-import { openApp, startHarness, type Harness } from './harness';
+import { harnessForFile, openApp } from './harness';
 import { SEED } from './session';
 import { arrive, proveNumber, signIn } from './signIn';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const NEW_PHONE = '2055598765';

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, startHarness, type Harness } from './harness';
+import { harnessForFile, openApp } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 test('the web build loads and draws its first screen without a page error', async () => {
   const { page, errors, context } = await openApp(h);

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { screenNameMapping } from '../App/foundation/services/deeplink';
-import { openApp, startHarness, type Harness } from './harness';
+import { harnessForFile, openApp } from './harness';
 import { seedSession } from './session';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 
