@@ -100,6 +100,7 @@ test('an expired request searched again: a new trip at the raised fare, bids on 
 
   // The new request's drivers answer the raised fare; their cards join the one still counting down.
   for (const did of ['d-3001', 'd-3002']) await card(page, did).waitFor(visible);
+  await channelOpen(h);
   assert.deepEqual(await page.evaluate(() => window.__zvr.store.getState().transport.driverOffers?.map((o) => o.did)), ['d-3003', 'd-3001', 'd-3002']);
   assert.deepEqual(
     (await trip(second)).bids.map((b) => [b.did, b.price]),
