@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { closeLeftOpen, openCancelReason, tripInSandbox, visible, type SandboxTrip, type TripHooks } from './tripEnd';
 import { openAtTripState } from './tripState';
 
 declare const window: Window & { __zvr: TripHooks };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
+const h = harnessForFile();
 afterEach(closeLeftOpen);
-after(async () => {
-  await h?.close();
-});
 
 const RED = 'rgb(255, 0, 0)';
 const colourOf = (text: Locator) => text.evaluate((el) => getComputedStyle(el).color);

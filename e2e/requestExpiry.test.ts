@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 import { channelOpen, closeLeftOpen, openSignedIn, tripInSandbox, visible, type SandboxTrip, type TripHooks } from './tripEnd';
 
 type State = ReturnType<TripHooks['store']['getState']>;
@@ -16,14 +16,8 @@ declare const window: Window & { __zvr: Hooks };
 
 type Trip = SandboxTrip & { expired: boolean; price: number; bids: { did: string; price: number }[] };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
+const h = harnessForFile();
 afterEach(closeLeftOpen);
-after(async () => {
-  await h?.close();
-});
 
 const gone = { state: 'detached' as const, timeout: 20_000 };
 const end = (place: string, x: number, y: number) => ({
