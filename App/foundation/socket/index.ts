@@ -2,3 +2,4 @@ export { SocketContext, SocketProvider, useSocketContext, type SocketContextValu
 export { handleRuvoCanceled } from './handleRuvoCanceled';
 export { createTripChannel, type TripChannel } from './channel';
 export type { TripSocket } from './connection';
+export { useChannelEvents, type ChannelEventsOptions } from './useChannelEvents';

@@ -7,7 +7,7 @@ import { translate } from '../../foundation/i18n';
 import { popToTop, reset, type MainStackParamList } from '../../foundation/navigation';
 import { copyText } from '../../foundation/services/device';
 import { resetTransportData } from '../../foundation/services/ruvo';
-import { useSocketContext } from '../../foundation/socket';
+import { useChannelEvents, useSocketContext } from '../../foundation/socket';
 import { getCurrentTime, setHasUnreadChats, useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors, images, toSize } from '../../foundation/theme';
 import type { ChatMessage } from '../../foundation/types';
@@ -126,41 +126,23 @@ function ChatWithTrip({ data }: { data: Trip }) {
     relayTimer.current = null;
     setAwaitingRelay(false);
   }, []);
-  useEffect(() => liftOverlay, [liftOverlay]);
+  // A connection that goes, replaced or with the screen, takes its pending relay with it.
+  useEffect(() => liftOverlay, [socket, liftOverlay]);
 
-  // Live messages on the connection of the moment; a connection that replaced an earlier one
-  // or came back after a drop may have missed some, so the first page is asked for again.
-  const hadSocket = useRef(false);
-  useEffect(() => {
-    if (!socket) return;
-    let missed = hadSocket.current;
-    hadSocket.current = true;
-    const onChatMessage = (message: ChatMessage) => {
-      liftOverlay();
-      if (!message || typeof message !== 'object') return;
-      arrivedDuringFirst.current?.push(message);
-      setMessages((held) => [message, ...held]);
-    };
-    const onDisconnect = () => {
-      missed = true;
-      liftOverlay();
-    };
-    const onConnect = () => {
-      if (!missed) return;
-      missed = false;
-      getData();
-    };
-    socket.on('transport:chat:message', onChatMessage);
-    socket.on('disconnect', onDisconnect);
-    socket.on('connect', onConnect);
-    if (socket.connected) onConnect();
-    return () => {
-      socket.off('transport:chat:message', onChatMessage);
-      socket.off('disconnect', onDisconnect);
-      socket.off('connect', onConnect);
-      liftOverlay();
-    };
-  }, [socket, getData, liftOverlay]);
+  // Live messages on the connection of the moment; after a gap in the channel the first page is
+  // asked for again.
+  useChannelEvents(socket, {
+    events: {
+      'transport:chat:message': (message: ChatMessage) => {
+        liftOverlay();
+        if (!message || typeof message !== 'object') return;
+        arrivedDuringFirst.current?.push(message);
+        setMessages((held) => [message, ...held]);
+      },
+    },
+    resync: () => getData(),
+    onDisconnect: liftOverlay,
+  });
 
   const sendMessage = (text: string): boolean => {
     // Without an open channel the text stays in the field for another try.

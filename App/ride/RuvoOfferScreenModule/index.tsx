@@ -13,7 +13,7 @@ import {
 } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { resetTransportData } from '../../foundation/services/ruvo';
-import { useSocketContext } from '../../foundation/socket';
+import { useChannelEvents, useSocketContext } from '../../foundation/socket';
 import {
   addDriverOffer,
   setDriverOffers,
@@ -119,37 +119,12 @@ export function RuvoOfferScreenModule({ appState }: RuvoOfferScreenModuleProps) 
     if (!isSuccess(res) || store.getState().transport.transportId !== id) return;
     for (const offer of missingOffers(store.getState().transport.driverOffers, res.data.estimates)) dispatch(addDriverOffer(offer));
   }, [store, dispatch, loadRecord]);
-  const catchUpRef = useRef(catchUp);
-  useEffect(() => {
-    catchUpRef.current = catchUp;
-  }, [catchUp]);
 
-  // Listeners on the connection of the moment; a connection that replaced an earlier one, or
-  // one coming back after a drop, may have missed offers.
-  const hadSocket = useRef(false);
-  useEffect(() => {
-    if (!socket) return;
-    let missed = hadSocket.current;
-    hadSocket.current = true;
-    const onExpired = () => setSearchAgainVisible(true);
-    const onDisconnect = () => {
-      missed = true;
-    };
-    const onConnect = () => {
-      if (!missed) return;
-      missed = false;
-      void catchUpRef.current();
-    };
-    socket.on('transport:expired', onExpired);
-    socket.on('disconnect', onDisconnect);
-    socket.on('connect', onConnect);
-    if (socket.connected) onConnect();
-    return () => {
-      socket.off('transport:expired', onExpired);
-      socket.off('disconnect', onDisconnect);
-      socket.off('connect', onConnect);
-    };
-  }, [socket]);
+  // Expiry on the connection of the moment; after a gap in the channel, the offers it may have missed.
+  useChannelEvents(socket, {
+    events: { 'transport:expired': () => setSearchAgainVisible(true) },
+    resync: () => void catchUp(),
+  });
 
   // The back key asks before withdrawing, while the home route has the focus.
   useFocusEffect(

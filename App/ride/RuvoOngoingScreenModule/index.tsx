@@ -6,7 +6,7 @@ import { errorCode, getTransportsById, isSuccess } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { push } from '../../foundation/navigation';
 import { resetTransportData } from '../../foundation/services/ruvo';
-import { useSocketContext } from '../../foundation/socket';
+import { useChannelEvents, useSocketContext } from '../../foundation/socket';
 import { setTransportStatus, useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors, images, toSize, windowHeight } from '../../foundation/theme';
 import type { TransportRecord } from '../../foundation/types';
@@ -107,35 +107,17 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
     getData(shown ? 'shown' : 'status');
   }, [appState, transportStatus, getData]);
 
-  // The driver's live position, on the connection of the moment. A connection that replaced an
-  // earlier one, or came back after a drop, may have missed events: the record is loaded again.
-  const hadSocket = useRef(false);
-  useEffect(() => {
-    if (!socket) return;
-    let missed = hadSocket.current;
-    hadSocket.current = true;
-    const onLocation = (payload: unknown) => {
-      const point = eventDriverPoint(payload);
-      if (point) setDriverPoint(point);
-    };
-    const onDisconnect = () => {
-      missed = true;
-    };
-    const onConnect = () => {
-      if (!missed) return;
-      missed = false;
-      getData('reconnect');
-    };
-    socket.on('driver:location:updated', onLocation);
-    socket.on('disconnect', onDisconnect);
-    socket.on('connect', onConnect);
-    if (socket.connected) onConnect();
-    return () => {
-      socket.off('driver:location:updated', onLocation);
-      socket.off('disconnect', onDisconnect);
-      socket.off('connect', onConnect);
-    };
-  }, [socket, getData]);
+  // The driver's live position, on the connection of the moment; after a gap in the channel
+  // the record is loaded again.
+  useChannelEvents(socket, {
+    events: {
+      'driver:location:updated': (payload: unknown) => {
+        const point = eventDriverPoint(payload);
+        if (point) setDriverPoint(point);
+      },
+    },
+    resync: () => getData('reconnect'),
+  });
 
   // The back key asks before cancelling, only while the home route has the focus.
   useFocusEffect(
