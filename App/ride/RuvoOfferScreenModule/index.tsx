@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 import {
   errorCode,
   getTransportsBids,
-  getTransportsById,
   isSuccess,
   postTransportsExpireById,
   postTransportsReorderById,
@@ -18,7 +17,6 @@ import {
   addDriverOffer,
   setDriverOffers,
   setTransportId,
-  setTransportStatus,
   useAppDispatch,
   useAppSelector,
   type RootState,
@@ -33,6 +31,7 @@ import { QLDialog, QLLoading, useInsets } from '../../ui';
 import { DriverOfferCard } from '../DriverOfferCard';
 import { RuvoAddressTracker } from '../RuvoAddressTracker';
 import { RuvoOfferBottomSheet } from '../RuvoOfferBottomSheet';
+import { useTripRecordLoad } from '../shared/useTripRecordLoad';
 import { missingOffers, offerRegion, routePoints, toLatLng } from './offerView';
 
 export { missingOffers, offerRegion, routePoints } from './offerView';
@@ -59,34 +58,13 @@ export function RuvoOfferScreenModule({ appState }: RuvoOfferScreenModuleProps) 
   const [unavailableVisible, setUnavailableVisible] = useState(false);
   const [warningVisible, setWarningVisible] = useState(false);
   const inFlight = useRef(false);
-  // Each load takes a number; a reply older than the latest one started is dropped.
-  const loadSeq = useRef(0);
   const map = useRef<MapHandle>(null);
 
-  useEffect(
-    () => () => {
-      // Replies landing after the view went change nothing.
-      loadSeq.current += 1;
-    },
-    [],
-  );
-
-  const loadRecord = useCallback(
-    (id: string) => {
-      const seq = ++loadSeq.current;
-      return getTransportsById({ transportId: id }).then((res) => {
-        if (seq !== loadSeq.current) return;
-        if (isSuccess(res)) {
-          const status = res.data.status;
-          if (status === 0) setRecord(res.data);
-          else if (typeof status === 'number') dispatch(setTransportStatus(status));
-        } else if (errorCode(res) === 'TRANSPORT_NOT_FOUND') {
-          setWarningVisible(true);
-        }
-      });
-    },
-    [dispatch],
-  );
+  const loadRecord = useTripRecordLoad({
+    owns: (r): r is TransportRecord => r.status === 0,
+    onRecord: setRecord,
+    onMissing: () => setWarningVisible(true),
+  });
 
   useEffect(() => {
     if (appState === 'active' && transportId !== '') void loadRecord(transportId);

@@ -2,12 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { errorCode, getTransportsById, isSuccess } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { push } from '../../foundation/navigation';
 import { resetTransportData } from '../../foundation/services/ruvo';
 import { useChannelEvents, useSocketContext } from '../../foundation/socket';
-import { setTransportStatus, useAppDispatch, useAppSelector } from '../../foundation/store';
+import { useAppSelector } from '../../foundation/store';
 import { colors, images, toSize, windowHeight } from '../../foundation/theme';
 import type { TransportRecord } from '../../foundation/types';
 import { BottomFloatingButton } from '../../places/BottomFloatingButton';
@@ -19,6 +18,7 @@ import { MapView, routeLineColor, type LatLng, type MapHandle, type MapMarker, t
 import { QLDialog, QLLoading, QLModalContainer, useInsets } from '../../ui';
 import { RuvoAddressTracker } from '../RuvoAddressTracker';
 import { mapButtonRange, RuvoOngoingBottomSheet } from '../RuvoOngoingBottomSheet';
+import { useTripRecordLoad } from '../shared/useTripRecordLoad';
 import { coordToLatLng, eventDriverPoint, fitPoints, isOngoingStatus, pairToLatLng, routeLine } from './ongoingRules';
 
 export { coordToLatLng, eventDriverPoint, fitPoints, isOngoingStatus, pairToLatLng, routeLine } from './ongoingRules';
@@ -35,7 +35,6 @@ type OngoingRecord = TransportRecord & { status: 1 | 2 };
 
 /** The trip from dispatch to drop-off: the driver live on the map, the panel, and the way into cancelling. */
 export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModuleProps) {
-  const dispatch = useAppDispatch();
   const insets = useInsets();
   const transportId = useAppSelector((s) => s.transport.transportId);
   const transportStatus = useAppSelector((s) => s.transport.transportStatus);
@@ -52,8 +51,6 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
   const [sheetPosition] = useState(() => new Animated.Value(0));
   const map = useRef<MapHandle>(null);
 
-  // Each load takes a number; a reply to an older load than the latest one is dropped.
-  const loadSeq = useRef(0);
   // Set by a load of the view being shown, until some reply of a newer-or-same load lands: a
   // warning owed to the passenger is not lost when a later load overtakes that one.
   const warningOwed = useRef(false);
@@ -61,40 +58,28 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
   useEffect(() => {
     idRef.current = transportId;
   }, [transportId]);
-  useEffect(
-    () => () => {
-      loadSeq.current += 1;
+  const loadRecord = useTripRecordLoad({
+    owns: (r): r is OngoingRecord => isOngoingStatus(r.status),
+    onRecord: (next) => {
+      setRecord(next);
+      // A record without a usable driver point leaves the marker where it is.
+      const point = pairToLatLng(next.driverCoord);
+      if (point) setDriverPoint(point);
+      setLine(routeLine(next));
+      if (warningOwed.current && next.status === 1) setPaymentWarningVisible(true);
+      warningOwed.current = false;
     },
-    [],
-  );
+    onMissing: () => setMissingVisible(true),
+  });
 
   const getData = useCallback(
     (reason: LoadReason) => {
       const id = idRef.current;
       if (id === '') return;
-      const seq = ++loadSeq.current;
       if (reason === 'shown') warningOwed.current = true;
-      void getTransportsById({ transportId: id }).then((res) => {
-        if (seq !== loadSeq.current) return;
-        if (isSuccess(res)) {
-          const next = res.data;
-          if (isOngoingStatus(next.status)) {
-            setRecord(next as OngoingRecord);
-            // A record without a usable driver point leaves the marker where it is.
-            const point = pairToLatLng(next.driverCoord);
-            if (point) setDriverPoint(point);
-            setLine(routeLine(next));
-            if (warningOwed.current && next.status === 1) setPaymentWarningVisible(true);
-            warningOwed.current = false;
-          } else if (typeof next.status === 'number') {
-            dispatch(setTransportStatus(next.status));
-          }
-        } else if (errorCode(res) === 'TRANSPORT_NOT_FOUND') {
-          setMissingVisible(true);
-        }
-      });
+      void loadRecord(id);
     },
-    [dispatch],
+    [loadRecord],
   );
 
   // Loads while in the foreground: at mount and each return to it (the warning is owed then),
