@@ -13,4 +13,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// Redux Toolkit's browser build names immer both by import and, once requires are inlined, by
+// require: package exports would give the two different files, so the browser bundle carried
+// immer twice. Both name the ES module file.
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  if (platform === 'web' && moduleName === 'immer') return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  return resolve(context, moduleName, platform);
+};
+
 module.exports = config;

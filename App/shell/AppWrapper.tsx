@@ -4,7 +4,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { initI18n } from '../foundation/i18n';
 import { persistor, store } from '../foundation/store';
-import { loadAppFonts } from '../ui';
+import { loadAppFonts } from '../ui/fonts';
 import App from './App';
 import { requestAppVersionEarly } from './startup/checkAppVersion';
 

@@ -1,4 +1,5 @@
-import { formatDateTime, formatFullDateTime, isDifferentYear, parseTimeText } from '../foundation/utils';
+import { formatDateTime, formatFullDateTime } from '../foundation/utils/formatters';
+import { isDifferentYear, parseTimeText } from '../foundation/utils/localTime';
 
 /**
  * The date line of the maintenance notice, or null when the window is not known: both

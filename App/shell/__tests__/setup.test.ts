@@ -1,7 +1,7 @@
 import { getAppVersion } from '../../foundation/api/version';
 import { getPopup } from '../../foundation/api/reference';
 import { getTransportsOngoing } from '../../foundation/api/transports';
-import { hideSplashScreen } from '../../foundation/services/device';
+import { hideSplashScreen } from '../../foundation/services/device/utilities';
 import { getRuvoStatus } from '../../foundation/services/migration';
 import { resetAuthInfo, setAuthInfo, setTransportId, setTransportStatus, store } from '../../foundation/store';
 import { startOfSession } from '../session/useStartOfSession';
@@ -14,8 +14,8 @@ jest.mock('../../foundation/i18n', () => ({ switchLanguage: jest.fn() }));
 jest.mock('../../foundation/api/version', () => ({ getAppVersion: jest.fn() }));
 jest.mock('../../foundation/api/reference', () => ({ getPopup: jest.fn() }));
 jest.mock('../../foundation/api/transports', () => ({ getTransportsOngoing: jest.fn() }));
-jest.mock('../../foundation/services/device', () => ({
-  hideSplashScreen: jest.fn(),
+jest.mock('../../foundation/services/device/utilities', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('../../foundation/services/device/pushToken', () => ({
   getFcmToken: jest.fn(async () => null),
   updateFcmToken: jest.fn(),
 }));

@@ -4,17 +4,14 @@ import { LandingScreen } from '../signedOut/LandingScreen';
 import { lazyScreen, type LazyScreen } from '../lazyScreen';
 import type { AuthStackParamList } from '../../foundation/navigation';
 
-// Only the landing screen is in the start-up bundle; the others are fetched after the first screen.
+// Only the landing screen is in the start-up bundle; the others are fetched after the first screen,
+// all in one chunk: the parts they share would otherwise go to the chunk the page loads at start.
 const later = {
-  SignInScreen: lazyScreen(() => import('../signedOut/SignInScreen').then((m) => m.SignInScreen)),
-  SignUpFirstStepScreen: lazyScreen(() => import('../signedOut/SignUpFirstStepScreen').then((m) => m.SignUpFirstStepScreen)),
-  SignUpSecondStepScreen: lazyScreen(() => import('../signedOut/SignUpSecondStepScreen').then((m) => m.SignUpSecondStepScreen)),
-  ResetPasswordFirstStepScreen: lazyScreen(() =>
-    import('../signedOut/ResetPasswordFirstStepScreen').then((m) => m.ResetPasswordFirstStepScreen),
-  ),
-  ResetPasswordSecondStepScreen: lazyScreen(() =>
-    import('../signedOut/ResetPasswordSecondStepScreen').then((m) => m.ResetPasswordSecondStepScreen),
-  ),
+  SignInScreen: lazyScreen(() => import('../signedOut').then((m) => m.SignInScreen)),
+  SignUpFirstStepScreen: lazyScreen(() => import('../signedOut').then((m) => m.SignUpFirstStepScreen)),
+  SignUpSecondStepScreen: lazyScreen(() => import('../signedOut').then((m) => m.SignUpSecondStepScreen)),
+  ResetPasswordFirstStepScreen: lazyScreen(() => import('../signedOut').then((m) => m.ResetPasswordFirstStepScreen)),
+  ResetPasswordSecondStepScreen: lazyScreen(() => import('../signedOut').then((m) => m.ResetPasswordSecondStepScreen)),
 } satisfies Partial<Record<keyof AuthStackParamList, LazyScreen>>;
 
 /** The signed-out screens by route name; a missing one shows a placeholder. */

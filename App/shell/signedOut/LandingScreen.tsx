@@ -4,11 +4,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../foundation/i18n';
 import { push, reset } from '../../foundation/navigation';
-import { getCountryCircleImage, openPrivacy, openTerms } from '../../foundation/services/device';
+import { openPrivacy, openTerms } from '../../foundation/services/device/links';
+import { getCountryCircleImage } from '../../foundation/services/device/utilities';
 import { useAppSelector } from '../../foundation/store';
 import { colors, images, toSize } from '../../foundation/theme';
 import { hardwareBack } from '../../platform/back';
-import { ExitDialog, QLButton, QLModalContainer, QLScreen, QLText } from '../../ui';
+import { ExitDialog } from '../../ui/ExitDialog';
+import { QLButton } from '../../ui/QLButton';
+import { QLModalContainer } from '../../ui/QLModalContainer';
+import { QLScreen } from '../../ui/QLScreen';
+import { QLText } from '../../ui/QLText';
 import { ModalContentLanguageSelector } from './ModalContentLanguageSelector';
 
 /** First screen without a session: the two ways on, the policy links and the language flag. */

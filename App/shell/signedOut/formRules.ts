@@ -1,4 +1,4 @@
-import { errorCode, type ApiResponse } from '../../foundation/api';
+import { errorCode, type ApiResponse } from '../../foundation/api/types';
 import type { SignUpInfo } from '../../foundation/types';
 
 export const PASSWORD_MIN_LENGTH = 4;

@@ -11,7 +11,8 @@ import {
   removeRecentlyUsedLocations,
   removeRuvoStatus,
 } from '../../foundation/services/migration';
-import { getFcmToken, hideSplashScreen, updateFcmToken } from '../../foundation/services/device';
+import { getFcmToken, updateFcmToken } from '../../foundation/services/device/pushToken';
+import { hideSplashScreen } from '../../foundation/services/device/utilities';
 import {
   isSignedIn,
   setAppLanguage,

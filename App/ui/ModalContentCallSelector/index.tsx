@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../foundation/i18n';
-import { openDial, openDialToHelpCenter, openWhatsApp, openWhatsAppToHelpCenter } from '../../foundation/services/device';
+import { openDial, openDialToHelpCenter, openWhatsApp, openWhatsAppToHelpCenter } from '../../foundation/services/device/links';
 import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
 import { BottomSheetButton } from '../BottomSheetButton';
 import { BottomSheetHeader } from '../BottomSheetHeader';
