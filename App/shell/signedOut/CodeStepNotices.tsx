@@ -5,19 +5,6 @@ import { QLDialog } from '../../ui';
 
 // The notices both code steps share; neither closes by the back key or a tap outside.
 
-export function CodeExpiredNotice({ visible, close }: { visible: boolean; close: () => void }) {
-  return (
-    <QLDialog
-      testID="CodeExpiredNotice"
-      visible={visible}
-      image={images.pigeon_error}
-      title={translate('VerificationCodeExpired')}
-      content={translate('AuthCodeExpiredModalContent')}
-      main={{ text: translate('Confirm'), onPress: close }}
-    />
-  );
-}
-
 export function SendingLimitNotice({ visible, close }: { visible: boolean; close: () => void }) {
   return (
     <QLDialog
