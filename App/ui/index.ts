@@ -1,4 +1,5 @@
 export { BottomSheetButton, type BottomSheetButtonProps } from './BottomSheetButton';
+export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
 export { BottomSheetHeader, type BottomSheetHeaderProps } from './BottomSheetHeader';
 export { EmptyStateModule, type EmptyStateModuleProps } from './EmptyStateModule';
 export { ExitDialog, type ExitDialogProps } from './ExitDialog';
