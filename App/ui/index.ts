@@ -3,6 +3,7 @@ export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame
 export { BottomSheetHeader, type BottomSheetHeaderProps } from './BottomSheetHeader';
 export { EmptyStateModule, type EmptyStateModuleProps } from './EmptyStateModule';
 export { ExitDialog, type ExitDialogProps } from './ExitDialog';
+export { MapBottomSheet, type MapBottomSheetProps } from './MapBottomSheet';
 export { loadAppFonts, loadRemainingFonts, useAppFonts } from './fonts';
 export { glyphNames, glyphTable, Icon, type IconProps } from './Icon';
 export { ModalContentCallSelector, type ModalContentCallSelectorProps } from './ModalContentCallSelector';
