@@ -8,6 +8,7 @@ export { loadAppFonts, loadRemainingFonts, useAppFonts } from './fonts';
 export { glyphNames, glyphTable, Icon, type IconProps } from './Icon';
 export { ModalContentCallSelector, type ModalContentCallSelectorProps } from './ModalContentCallSelector';
 export { ModalContentImageCenter, type ModalContentImageCenterProps } from './ModalContentImageCenter';
+export { NetworkErrorDialog, type NetworkErrorDialogProps } from './NetworkErrorDialog';
 export { QLButton, type QLButtonProps } from './QLButton';
 export { QLDialog, type QLDialogButton, type QLDialogProps } from './QLDialog';
 export { QLHeader, type QLHeaderProps } from './QLHeader';
