@@ -28,7 +28,7 @@ export { PasswordConditionRow, PASSWORD_MIN_LENGTH, type PasswordConditionRowPro
 export { AuthGuideContainer, type AuthGuideContainerProps } from './AuthGuideContainer';
 export { SendCodeButton, type SendCodeButtonProps } from './SendCodeButton';
 export { AUTH_CODE_LENGTH, AuthCodeInput, type AuthCodeInputProps } from './AuthCodeInput';
-export { CodeExpiredNotice } from './CodeExpiredNotice';
+export { CodeExpiredNotice, UnavailableNotice } from './CodeNotices';
 export { useCodeForm } from './useCodeForm';
 export { AUTH_CODE_SECONDS, AuthTimer, formatRemaining, type AuthTimerProps } from './AuthTimer';
 export {

@@ -20,6 +20,7 @@ import {
   QLScreen,
   QLText,
   SendCodeButton,
+  UnavailableNotice,
   useCodeForm,
 } from '../../ui';
 import { SignInAgainNotice } from '../common/AccountNotices';
@@ -116,24 +117,16 @@ export function ProfileMobileNumberScreen() {
       </View>
       <QLLoading visible={form.overlayVisible} />
 
-      <QLDialog
+      <UnavailableNotice
         testID="DeletedAccountNotice"
         visible={notice === 'deletedAccount'}
-        image={images.pigeon_error}
-        title={translate('Unavailable')}
-        content={translate('DeletedAccountGeneralModalContent')}
-        subContent={translate('DeletedAccountModalSubContent')}
-        main={{
-          text: translate('Confirm'),
-          onPress: () => {
-            setNotice(null);
-            setCountry(defaultCountry);
-            setPhone('');
-            form.setAuthCode('');
-            dispatch(setIsAuthCodeRequested(false));
-          },
+        close={() => {
+          setNotice(null);
+          setCountry(defaultCountry);
+          setPhone('');
+          form.setAuthCode('');
+          dispatch(setIsAuthCodeRequested(false));
         }}
-        helpCenter
       />
       <CodeExpiredNotice visible={notice === 'expired'} close={() => setNotice(null)} />
       <QLDialog
