@@ -1,11 +1,14 @@
 export { BottomSheetButton, type BottomSheetButtonProps } from './BottomSheetButton';
+export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
 export { BottomSheetHeader, type BottomSheetHeaderProps } from './BottomSheetHeader';
 export { EmptyStateModule, type EmptyStateModuleProps } from './EmptyStateModule';
 export { ExitDialog, type ExitDialogProps } from './ExitDialog';
+export { MapBottomSheet, type MapBottomSheetProps } from './MapBottomSheet';
 export { loadAppFonts, loadRemainingFonts, useAppFonts } from './fonts';
 export { glyphNames, glyphTable, Icon, type IconProps } from './Icon';
 export { ModalContentCallSelector, type ModalContentCallSelectorProps } from './ModalContentCallSelector';
 export { ModalContentImageCenter, type ModalContentImageCenterProps } from './ModalContentImageCenter';
+export { NetworkErrorDialog, type NetworkErrorDialogProps } from './NetworkErrorDialog';
 export { QLButton, type QLButtonProps } from './QLButton';
 export { QLDialog, type QLDialogButton, type QLDialogProps } from './QLDialog';
 export { QLHeader, type QLHeaderProps } from './QLHeader';
@@ -25,6 +28,8 @@ export { PasswordConditionRow, PASSWORD_MIN_LENGTH, type PasswordConditionRowPro
 export { AuthGuideContainer, type AuthGuideContainerProps } from './AuthGuideContainer';
 export { SendCodeButton, type SendCodeButtonProps } from './SendCodeButton';
 export { AUTH_CODE_LENGTH, AuthCodeInput, type AuthCodeInputProps } from './AuthCodeInput';
+export { CodeExpiredNotice, UnavailableNotice } from './CodeNotices';
+export { useCodeForm } from './useCodeForm';
 export { AUTH_CODE_SECONDS, AuthTimer, formatRemaining, type AuthTimerProps } from './AuthTimer';
 export {
   isIncorrectMobileNumberLength,

@@ -1,21 +1,16 @@
 import { useCallback } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { getTransportsHistories, isSuccess, type HistoryEntry } from '../../foundation/api';
+import type { HistoryEntry } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
 import { usePullToRefresh } from '../../platform/refresh';
 import { EmptyStateModule, QLHeader, QLLoading, QLScreen } from '../../ui';
-import { nextCursorOf, usePagedList, type Page } from '../common/usePagedList';
+import { loadHistories } from '../common/loadHistories';
+import { usePagedList } from '../common/usePagedList';
 import { HistoryCard } from './HistoryCard';
 
 const LIST_ID = 'ActivityScreen-list';
-
-async function loadHistories(cursor: string | null): Promise<Page<HistoryEntry>> {
-  const res = await getTransportsHistories(cursor === null ? {} : { nextCursor: cursor });
-  if (!isSuccess(res) || !Array.isArray(res.data.histories)) return null;
-  return { items: res.data.histories, nextCursor: nextCursorOf(res.data.nextCursor) };
-}
 
 const Gap = () => <View style={styles.gap} />;
 

@@ -2,26 +2,20 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getTransportsHistories, isSuccess, type HistoryEntry } from '../../foundation/api';
+import type { HistoryEntry } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { goBack } from '../../foundation/navigation';
 import { setOrderId, setOrderNumber, useAppDispatch, type RootState } from '../../foundation/store';
 import { colors, globalStyle, toSize } from '../../foundation/theme';
 import { usePullToRefresh } from '../../platform/refresh';
 import { EmptyStateModule, QLButton, QLHeader, QLLoading, QLScreen } from '../../ui';
-import { nextCursorOf, usePagedList, type Page } from '../common/usePagedList';
+import { loadHistories } from '../common/loadHistories';
+import { usePagedList } from '../common/usePagedList';
 import { HelpOrderCard } from './HelpOrderCard';
 import { canShowNext } from './inquiryRules';
 
 const ROUTE = 'HelpCenterOrderSelectScreen';
 const LIST_ID = `${ROUTE}-list`;
-
-// No page size is sent: the backend's own applies.
-async function loadHistories(cursor: string | null): Promise<Page<HistoryEntry>> {
-  const res = await getTransportsHistories(cursor === null ? {} : { nextCursor: cursor });
-  if (!isSuccess(res) || !Array.isArray(res.data.histories)) return null;
-  return { items: res.data.histories, nextCursor: nextCursorOf(res.data.nextCursor) };
-}
 
 const Gap = () => <View style={styles.gap} />;
 

@@ -25,15 +25,15 @@ import {
   useAppSelector,
   type RootState,
 } from '../../foundation/store';
-import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../foundation/theme';
+import { colors, globalStyle, marginButtonBottom, toSize } from '../../foundation/theme';
 import type { HelpImage, HelpInquiry } from '../../foundation/types';
 import { formatOrderNumber } from '../../foundation/utils';
 import { popupToast } from '../../foundation/utils/toast';
 import { deviceInfo } from '../../platform/device';
 import {
   Icon,
+  NetworkErrorDialog,
   QLButton,
-  QLDialog,
   QLHeader,
   QLLoading,
   QLModalContainer,
@@ -336,14 +336,7 @@ export function InquiryFormView({ testID, form, headerBorder, sendKey, onSend, c
           cancelPress={() => form.setPhotoSheet(false)}
         />
       </QLModalContainer>
-      <QLDialog
-        testID={`${testID}-networkError`}
-        visible={form.networkError}
-        image={images.pigeon_error}
-        title={translate('NetworkError')}
-        content={translate('NetworkErrorModalContent')}
-        main={{ text: translate('Retry'), onPress: () => form.setNetworkError(false) }}
-      />
+      <NetworkErrorDialog testID={`${testID}-networkError`} visible={form.networkError} onClose={() => form.setNetworkError(false)} />
       {children}
       <QLLoading testID={`${testID}-overlay`} visible={form.overlay} />
     </QLScreen>

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../foundation/i18n';
-import { colors, marginButtonBottom, toSize } from '../../foundation/theme';
-import { BottomSheetButton, BottomSheetHeader, QLButton, useInsets } from '../../ui';
+import { toSize } from '../../foundation/theme';
+import { BottomSheetButton, BottomSheetFrame, QLButton } from '../../ui';
 import { categoryTitle, OTHERS_CATEGORY, RUVO_CATEGORY } from './helpDraft';
 
 export type ModalContentCategorySelectorProps = {
@@ -15,16 +15,9 @@ export type ModalContentCategorySelectorProps = {
 
 /** The inquiry category sheet: its own choice starts from the form's at each opening (the sheet mounts anew). */
 export function ModalContentCategorySelector({ currentItem, selectItem, setVisible }: ModalContentCategorySelectorProps) {
-  const insets = useInsets();
   const [choice, setChoice] = useState<number | null>(currentItem);
   return (
-    <View testID="ModalContentCategorySelector" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
-      <BottomSheetHeader
-        title={translate('Category')}
-        onClose={() => setVisible(false)}
-        closeTestID="ModalContentCategorySelector-close"
-        style={styles.title}
-      />
+    <BottomSheetFrame testID="ModalContentCategorySelector" title={translate('Category')} onClose={() => setVisible(false)}>
       <View style={styles.options}>
         {[RUVO_CATEGORY, OTHERS_CATEGORY].map((category) => (
           <BottomSheetButton
@@ -47,19 +40,11 @@ export function ModalContentCategorySelector({ currentItem, selectItem, setVisib
           selectItem(choice);
         }}
       />
-    </View>
+    </BottomSheetFrame>
   );
 }
 
 export const sheetStyles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.gray00,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: toSize(20),
-    paddingHorizontal: toSize(16),
-  },
-  title: { marginBottom: toSize(16) },
   options: { gap: toSize(8), marginBottom: toSize(16) },
 });
 

@@ -6,8 +6,8 @@ import { getProfiles, isSuccess, patchAccounts } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { openCamera, openGallery, toUploadFile, type PickedImage } from '../../foundation/services/device';
 import { useAppSelector, type RootState } from '../../foundation/store';
-import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
-import { BottomSheetHeader, Icon, QLButton, useInsets } from '../../ui';
+import { colors, images, toSize } from '../../foundation/theme';
+import { BottomSheetFrame, Icon, QLButton } from '../../ui';
 import { mergeReplyIntoSession } from '../common/sessionMerge';
 import { isEmptyChoice, objectKeyOf, previewUri, type PhotoChoice } from './photoChoice';
 
@@ -23,7 +23,6 @@ export function ModalContentProfilePhoto({
   setLoadingVisible,
   setNetworkErrorModalVisible,
 }: ModalContentProfilePhotoProps) {
-  const insets = useInsets();
   const store = useStore<RootState>();
   const current = useAppSelector((s) => s.user.authInfo.profile);
   const [defaults, setDefaults] = useState<string[]>([]);
@@ -69,13 +68,7 @@ export function ModalContentProfilePhoto({
 
   const uri = previewUri(choice);
   return (
-    <View testID="ModalContentProfilePhoto" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
-      <BottomSheetHeader
-        title={translate('ProfilePhotoSelectorTitle')}
-        onClose={() => setVisible(false)}
-        closeTestID="ModalContentProfilePhoto-close"
-        style={styles.titleRow}
-      />
+    <BottomSheetFrame testID="ModalContentProfilePhoto" title={translate('ProfilePhotoSelectorTitle')} onClose={() => setVisible(false)}>
       <Image
         testID="ModalContentProfilePhoto-preview"
         source={uri ? { uri } : images.profile1}
@@ -120,19 +113,11 @@ export function ModalContentProfilePhoto({
         buttonStyle={styles.save}
         onPress={() => void save()}
       />
-    </View>
+    </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.gray00,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: toSize(20),
-    paddingHorizontal: toSize(16),
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: toSize(16) },
   preview: { width: toSize(72), height: toSize(72), borderRadius: toSize(36), marginBottom: toSize(20) },
   options: { width: toSize(315), alignSelf: 'center', flexDirection: 'row', gap: toSize(16) },
   sources: { gap: toSize(16) },

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getAuthEmailAuthcode, isSuccess, patchAuthEmail } from '../../foundation/api';
@@ -8,9 +8,18 @@ import { setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '../../fo
 import { colors, toSize } from '../../foundation/theme';
 import { isCorrectEmail } from '../../foundation/utils';
 import { popupToast } from '../../foundation/utils/toast';
-import { keyboard } from '../../platform/keyboard';
-import { AuthCodeInput, QLButton, QLHeader, QLLoading, QLScreen, QLText, QLTextInputBox, SendCodeButton } from '../../ui';
-import { CodeExpiredNotice } from '../common/AccountNotices';
+import {
+  AuthCodeInput,
+  CodeExpiredNotice,
+  QLButton,
+  QLHeader,
+  QLLoading,
+  QLScreen,
+  QLText,
+  QLTextInputBox,
+  SendCodeButton,
+  useCodeForm,
+} from '../../ui';
 import { canConfirmCode, canSendEmailCode, codeCheckErrors, emailSendErrors, outcomeOf } from './codeRules';
 import { useCodeRequestedReset } from './useCodeRequestedReset';
 
@@ -21,12 +30,8 @@ export function ProfileEmailScreen() {
   const [email, setEmail] = useState('');
   const [isInvalidEmail, setIsInvalidEmail] = useState(false);
   const [isTaken, setIsTaken] = useState(false);
-  const [authCode, setAuthCode] = useState('');
-  const [isIncorrectAuthCodeLength, setIsIncorrectAuthCodeLength] = useState(false);
-  const [isInvalidAuthCode, setIsInvalidAuthCode] = useState(false);
   const [expiredVisible, setExpiredVisible] = useState(false);
-  const [overlayVisible, setOverlayVisible] = useState(false);
-  const inFlight = useRef(false);
+  const form = useCodeForm();
   useCodeRequestedReset();
 
   const onChangeEmail = (text: string) => {
@@ -35,56 +40,28 @@ export function ProfileEmailScreen() {
     setIsTaken(false);
   };
 
-  const run = async (request: () => Promise<void>) => {
-    inFlight.current = true;
-    setOverlayVisible(true);
-    try {
-      await request();
-    } finally {
-      inFlight.current = false;
-      setOverlayVisible(false);
-    }
-  };
-
-  const sendCode = async () => {
-    keyboard.dismiss();
-    if (inFlight.current) return;
-    await run(async () => {
+  const sendCode = () =>
+    form.submit(async () => {
       const res = await getAuthEmailAuthcode({ email });
       if (isSuccess(res)) dispatch(setIsAuthCodeRequested(true));
       else if (outcomeOf(emailSendErrors, res) === 'taken') setIsTaken(true);
     });
-  };
 
-  const next = async () => {
-    keyboard.dismiss();
-    if (inFlight.current) return;
-    if (authCode === '') {
-      setIsIncorrectAuthCodeLength(true);
-      return;
-    }
-    if (!canConfirmCode(authCode, false)) return;
-    await run(async () => {
-      const res = await patchAuthEmail({ authCode, email });
+  const next = () =>
+    form.submitCode(canConfirmCode(form.authCode, false), async () => {
+      const res = await patchAuthEmail({ authCode: form.authCode, email });
       if (isSuccess(res)) {
         setEmail('');
-        setAuthCode('');
+        form.setAuthCode('');
         dispatch(setIsAuthCodeRequested(false));
         popupToast.success({ key: 'EmailChangedToast' });
         goBack();
         return;
       }
       const outcome = outcomeOf(codeCheckErrors, res);
-      if (outcome === 'invalidCode') setIsInvalidAuthCode(true);
-      else if (outcome === 'codeExpired') {
-        setAuthCode('');
-        setIsIncorrectAuthCodeLength(false);
-        setIsInvalidAuthCode(false);
-        setExpiredVisible(true);
-        dispatch(setIsAuthCodeRequested(false));
-      }
+      if (outcome === 'invalidCode') form.setIsInvalidAuthCode(true);
+      else if (outcome === 'codeExpired') form.expireCode(() => setExpiredVisible(true));
     });
-  };
 
   return (
     <QLScreen testID="ProfileEmailScreen">
@@ -111,18 +88,18 @@ export function ProfileEmailScreen() {
         {isAuthCodeRequested ? (
           <View style={styles.code}>
             <AuthCodeInput
-              authCode={authCode}
-              setAuthCode={setAuthCode}
-              isIncorrectAuthCodeLength={isIncorrectAuthCodeLength}
-              setIsIncorrectAuthCodeLength={setIsIncorrectAuthCodeLength}
-              isInvalidAuthCode={isInvalidAuthCode}
-              setIsInvalidAuthCode={setIsInvalidAuthCode}
+              authCode={form.authCode}
+              setAuthCode={form.setAuthCode}
+              isIncorrectAuthCodeLength={form.isIncorrectAuthCodeLength}
+              setIsIncorrectAuthCodeLength={form.setIsIncorrectAuthCodeLength}
+              isInvalidAuthCode={form.isInvalidAuthCode}
+              setIsInvalidAuthCode={form.setIsInvalidAuthCode}
               setAuthCodeExpiredModalVisible={setExpiredVisible}
             />
             <QLButton
               testID="ProfileEmailScreen-update"
               text={translate('Update')}
-              disabled={!canConfirmCode(authCode, isInvalidAuthCode)}
+              disabled={!canConfirmCode(form.authCode, form.isInvalidAuthCode)}
               onPress={() => void next()}
             />
           </View>
@@ -132,7 +109,7 @@ export function ProfileEmailScreen() {
           </View>
         )}
       </View>
-      <QLLoading visible={overlayVisible} />
+      <QLLoading visible={form.overlayVisible} />
       <CodeExpiredNotice visible={expiredVisible} close={() => setExpiredVisible(false)} />
     </QLScreen>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getAuthPhoneAuthcode, isSuccess, putAuthPhone } from '../../foundation/api';
@@ -7,10 +7,10 @@ import { goBack } from '../../foundation/navigation';
 import { defaultCountry, resetAuthInfo, setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '../../foundation/store';
 import { images, toSize } from '../../foundation/theme';
 import type { Country } from '../../foundation/types';
-import { keyboard } from '../../platform/keyboard';
 import {
   AuthCodeInput,
   AuthGuideContainer,
+  CodeExpiredNotice,
   isMobileNumberComplete,
   MobileNumberInput,
   QLButton,
@@ -20,8 +20,10 @@ import {
   QLScreen,
   QLText,
   SendCodeButton,
+  UnavailableNotice,
+  useCodeForm,
 } from '../../ui';
-import { CodeExpiredNotice, SignInAgainNotice } from '../common/AccountNotices';
+import { SignInAgainNotice } from '../common/AccountNotices';
 import { canConfirmCode, codeCheckErrors, outcomeOf, phoneSendErrors } from './codeRules';
 import { useCodeRequestedReset } from './useCodeRequestedReset';
 
@@ -35,31 +37,14 @@ export function ProfileMobileNumberScreen() {
   const [phone, setPhone] = useState('');
   const [isIncorrectMobileNumberLength, setIsIncorrectMobileNumberLength] = useState(false);
   const [isAlreadyRegistered, setIsAlreadyRegistered] = useState(false);
-  const [authCode, setAuthCode] = useState('');
-  const [isIncorrectAuthCodeLength, setIsIncorrectAuthCodeLength] = useState(false);
-  const [isInvalidAuthCode, setIsInvalidAuthCode] = useState(false);
-  const [overlayVisible, setOverlayVisible] = useState(false);
   const [notice, setNotice] = useState<Notice>(null);
-  const inFlight = useRef(false);
+  const form = useCodeForm();
   useCodeRequestedReset();
 
   const number = () => ({ countryCode: country.code, countryDial: country.dial, phone });
 
-  const run = async (request: () => Promise<void>) => {
-    inFlight.current = true;
-    setOverlayVisible(true);
-    try {
-      await request();
-    } finally {
-      inFlight.current = false;
-      setOverlayVisible(false);
-    }
-  };
-
-  const sendCode = async () => {
-    keyboard.dismiss();
-    if (inFlight.current) return;
-    await run(async () => {
+  const sendCode = () =>
+    form.submit(async () => {
       const res = await getAuthPhoneAuthcode(number());
       if (isSuccess(res)) {
         dispatch(setIsAuthCodeRequested(true));
@@ -70,34 +55,19 @@ export function ProfileMobileNumberScreen() {
       else if (outcome === 'unavailable') setNotice('deletedAccount');
       else if (outcome === 'sendingLimit') setNotice('limit');
     });
-  };
 
-  const change = async () => {
-    keyboard.dismiss();
-    if (inFlight.current) return;
-    if (authCode === '') {
-      setIsIncorrectAuthCodeLength(true);
-      return;
-    }
-    if (!canConfirmCode(authCode, false)) return;
-    await run(async () => {
-      const res = await putAuthPhone({ ...number(), authCode });
+  const change = () =>
+    form.submitCode(canConfirmCode(form.authCode, false), async () => {
+      const res = await putAuthPhone({ ...number(), authCode: form.authCode });
       if (isSuccess(res)) {
         dispatch(setIsAuthCodeRequested(false));
         setNotice('changed');
         return;
       }
       const outcome = outcomeOf(codeCheckErrors, res);
-      if (outcome === 'invalidCode') setIsInvalidAuthCode(true);
-      else if (outcome === 'codeExpired') {
-        setAuthCode('');
-        setIsIncorrectAuthCodeLength(false);
-        setIsInvalidAuthCode(false);
-        setNotice('expired');
-        dispatch(setIsAuthCodeRequested(false));
-      }
+      if (outcome === 'invalidCode') form.setIsInvalidAuthCode(true);
+      else if (outcome === 'codeExpired') form.expireCode(() => setNotice('expired'));
     });
-  };
 
   return (
     <QLScreen testID="ProfileMobileNumberScreen">
@@ -121,18 +91,18 @@ export function ProfileMobileNumberScreen() {
         {isAuthCodeRequested ? (
           <View style={styles.code}>
             <AuthCodeInput
-              authCode={authCode}
-              setAuthCode={setAuthCode}
-              isIncorrectAuthCodeLength={isIncorrectAuthCodeLength}
-              setIsIncorrectAuthCodeLength={setIsIncorrectAuthCodeLength}
-              isInvalidAuthCode={isInvalidAuthCode}
-              setIsInvalidAuthCode={setIsInvalidAuthCode}
+              authCode={form.authCode}
+              setAuthCode={form.setAuthCode}
+              isIncorrectAuthCodeLength={form.isIncorrectAuthCodeLength}
+              setIsIncorrectAuthCodeLength={form.setIsIncorrectAuthCodeLength}
+              isInvalidAuthCode={form.isInvalidAuthCode}
+              setIsInvalidAuthCode={form.setIsInvalidAuthCode}
               setAuthCodeExpiredModalVisible={(visible) => setNotice(visible ? 'expired' : null)}
             />
             <QLButton
               testID="ProfileMobileNumberScreen-change"
               text={translate('Change')}
-              disabled={!canConfirmCode(authCode, isInvalidAuthCode)}
+              disabled={!canConfirmCode(form.authCode, form.isInvalidAuthCode)}
               onPress={() => void change()}
             />
           </View>
@@ -145,26 +115,18 @@ export function ProfileMobileNumberScreen() {
           </View>
         )}
       </View>
-      <QLLoading visible={overlayVisible} />
+      <QLLoading visible={form.overlayVisible} />
 
-      <QLDialog
+      <UnavailableNotice
         testID="DeletedAccountNotice"
         visible={notice === 'deletedAccount'}
-        image={images.pigeon_error}
-        title={translate('Unavailable')}
-        content={translate('DeletedAccountGeneralModalContent')}
-        subContent={translate('DeletedAccountModalSubContent')}
-        main={{
-          text: translate('Confirm'),
-          onPress: () => {
-            setNotice(null);
-            setCountry(defaultCountry);
-            setPhone('');
-            setAuthCode('');
-            dispatch(setIsAuthCodeRequested(false));
-          },
+        close={() => {
+          setNotice(null);
+          setCountry(defaultCountry);
+          setPhone('');
+          form.setAuthCode('');
+          dispatch(setIsAuthCodeRequested(false));
         }}
-        helpCenter
       />
       <CodeExpiredNotice visible={notice === 'expired'} close={() => setNotice(null)} />
       <QLDialog

@@ -8,7 +8,7 @@ import { translate } from '../../foundation/i18n';
 import { push } from '../../foundation/navigation';
 import { resetAuthInfo, useAppDispatch, useAppSelector, type RootState } from '../../foundation/store';
 import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
-import { Icon, QLDialog, QLHeader, QLLoading, QLModalContainer, QLPressableText, QLScreen, QLSeparator, QLText } from '../../ui';
+import { Icon, NetworkErrorDialog, QLDialog, QLHeader, QLLoading, QLModalContainer, QLPressableText, QLScreen, QLSeparator, QLText } from '../../ui';
 import { mergeReplyIntoSession, withProfileFields } from '../common/sessionMerge';
 import { ModalContentProfilePhoto } from './ModalContentProfilePhoto';
 import { ProfileMenuRow } from './ProfileMenuRow';
@@ -156,19 +156,11 @@ export function ProfileScreen() {
         onClose={() => setSignOutVisible(false)}
       />
       <DeletionUnavailableNotice visible={unavailableVisible} buttonKey="Confirm" onConfirm={() => setUnavailableVisible(false)} />
-      <QLDialog
+      <NetworkErrorDialog
         testID="NetworkErrorNotice"
         visible={networkErrorVisible}
-        image={images.pigeon_error}
-        title={translate('NetworkError')}
-        content={translate('NetworkErrorModalContent')}
-        main={{
-          text: translate('Retry'),
-          onPress: () => {
-            setNetworkErrorVisible(false);
-            openPhotoSheet();
-          },
-        }}
+        onClose={() => setNetworkErrorVisible(false)}
+        retry={openPhotoSheet}
       />
     </QLScreen>
   );

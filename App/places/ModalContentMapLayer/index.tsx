@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { translate } from '../../foundation/i18n';
 import { setMapType, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
+import { colors, images, toSize } from '../../foundation/theme';
 import type { MapType } from '../../foundation/types';
-import { BottomSheetHeader, QLButton, QLText, useInsets } from '../../ui';
+import { BottomSheetFrame, QLButton, QLText } from '../../ui';
 
 export type ModalContentMapLayerProps = {
   setVisible: (visible: boolean) => void;
@@ -19,7 +19,6 @@ const TILES: { type: MapType; image: ImageSourcePropType; label: string }[] = [
 /** Bottom sheet choosing the map type of every map; nothing applies before "Change". */
 export function ModalContentMapLayer({ setVisible }: ModalContentMapLayerProps) {
   const dispatch = useAppDispatch();
-  const insets = useInsets();
   // The sheet's content is mounted each time it is shown, so this starts from the current type.
   const current = useAppSelector((s) => s.map.mapType);
   const [chosen, setChosen] = useState<MapType>(current);
@@ -30,13 +29,7 @@ export function ModalContentMapLayer({ setVisible }: ModalContentMapLayerProps) 
   };
 
   return (
-    <View testID="ModalContentMapLayer" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
-      <BottomSheetHeader
-        title={translate('MapType')} titleSize={18}
-        onClose={() => setVisible(false)}
-        closeTestID="ModalContentMapLayer-close"
-        style={styles.titleRow}
-      />
+    <BottomSheetFrame testID="ModalContentMapLayer" title={translate('MapType')} titleSize={18} onClose={() => setVisible(false)}>
       <View style={styles.tiles}>
         {TILES.map((tile) => {
           const selected = tile.type === chosen;
@@ -60,19 +53,11 @@ export function ModalContentMapLayer({ setVisible }: ModalContentMapLayerProps) 
         })}
       </View>
       <QLButton testID="ModalContentMapLayer-change" text={translate('Change')} onPress={change} />
-    </View>
+    </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.gray00,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: toSize(20),
-    paddingHorizontal: toSize(16),
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: toSize(16) },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', gap: toSize(8), marginBottom: toSize(24) },
   tile: { width: toSize(162), maxWidth: '50%', flexShrink: 1, alignItems: 'center' },
   frame: { width: '100%', aspectRatio: 1.4, borderWidth: 2, borderRadius: 12, overflow: 'hidden' },

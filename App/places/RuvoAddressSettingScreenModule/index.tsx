@@ -18,7 +18,7 @@ import { colors, getSearchButtonStyle, globalStyle, images, toSize } from '../..
 import type { AddressInput, Coord } from '../../foundation/types';
 import { hardwareBack } from '../../platform/back';
 import { MapView, routeLineColor, type LatLng, type MapHandle, type MapMarker, type Region, type RegionChangeDetails } from '../../platform/map';
-import { ExitDialog, QLButton, QLDialog, QLLoading, QLModalContainer, useInsets } from '../../ui';
+import { ExitDialog, NetworkErrorDialog, QLButton, QLLoading, QLModalContainer, useInsets } from '../../ui';
 import { BottomFloatingButton } from '../BottomFloatingButton';
 import { ModalContentMapLayer } from '../ModalContentMapLayer';
 import { ServerPopupHost } from '../ModalContentPopup';
@@ -316,19 +316,11 @@ export function RuvoAddressSettingScreenModule() {
         <ModalContentMapLayer setVisible={setMapTypeVisible} />
       </QLModalContainer>
       {/* Locating failed again: only "Retry" answers it. */}
-      <QLDialog
+      <NetworkErrorDialog
         testID="NetworkErrorDialog"
         visible={networkErrorVisible}
-        image={images.pigeon_error}
-        title={translate('NetworkError')}
-        content={translate('NetworkErrorModalContent')}
-        main={{
-          text: translate('Retry'),
-          onPress: () => {
-            setNetworkErrorVisible(false);
-            resetToFreshHome();
-          },
-        }}
+        onClose={() => setNetworkErrorVisible(false)}
+        retry={resetToFreshHome}
       />
       <ExitDialog testID="ExitDialog" visible={exitVisible} onClose={() => setExitVisible(false)} />
       <EstimationDialogs

@@ -9,10 +9,10 @@ import { setAddressGAEvent } from '../../foundation/services/analytics';
 import { findKeyByValue } from '../../foundation/services/device';
 import { setRuvoAddress } from '../../foundation/services/ruvo';
 import { addRecentlyUsedLocation, setFavoriteInput, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, marginButtonBottom, toSize } from '../../foundation/theme';
+import { colors, marginButtonBottom, toSize } from '../../foundation/theme';
 import type { AddressInput } from '../../foundation/types';
 import { popupToast } from '../../foundation/utils/toast';
-import { Icon, QLButton, QLModalContainer, QLText, useInsets } from '../../ui';
+import { Icon, MapBottomSheet, QLButton, QLModalContainer, QLText } from '../../ui';
 import { ModalContentFavoriteTypeSelector } from '../ModalContentFavoriteTypeSelector';
 import type { PickerAddress } from './pickerAddress';
 
@@ -35,7 +35,6 @@ export function AddressSearchByMapBottomSheet({
   setLoadingVisible,
 }: AddressSearchByMapBottomSheetProps) {
   const dispatch = useAppDispatch();
-  const insets = useInsets();
   const selectedAddressType = useAppSelector((s) => s.input.selectedAddressType);
   const favoriteNickname = useAppSelector((s) => s.input.favoriteInput.nickname);
   const [favoriteType, setFavoriteType] = useState<FavoriteTypeName | null>(null);
@@ -88,10 +87,10 @@ export function AddressSearchByMapBottomSheet({
 
   const favoriteColor = favoriteType ? colors.orange20 : colors.gray70;
   return (
-    <View
+    <MapBottomSheet
       testID="AddressSearchByMapBottomSheet"
       onLayout={(e) => setBottomSheetHeight(e.nativeEvent.layout.height)}
-      style={[styles.sheet, globalStyle.bottomSheetShadow, { paddingBottom: insets.bottom + marginButtonBottom }]}
+      style={styles.sheet}
     >
       {!filled(place) && !invalidArea ? (
         <View testID="AddressSearchByMapBottomSheet-spinner" style={styles.spinner}>
@@ -126,24 +125,12 @@ export function AddressSearchByMapBottomSheet({
       <QLModalContainer testID="AddressSearchByMapBottomSheet-typeSheet" visible={typeSheetVisible} bottom onRequestClose={() => setTypeSheetVisible(false)}>
         <ModalContentFavoriteTypeSelector select={setFavoriteType} setVisible={setTypeSheetVisible} />
       </QLModalContainer>
-    </View>
+    </MapBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.gray00,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: toSize(24),
-    paddingHorizontal: toSize(16),
-    gap: toSize(8),
-    zIndex: 20,
-  },
+  sheet: { paddingTop: toSize(24), gap: toSize(8) },
   spinner: { height: toSize(52), alignItems: 'center', justifyContent: 'center' },
   favoriteRow: { flexDirection: 'row', alignItems: 'center', gap: toSize(6), paddingVertical: toSize(8) },
   confirm: { marginTop: toSize(8) },

@@ -15,7 +15,7 @@ import { ruvoAddressMarkerImages } from '../../foundation/services/ruvo';
 import { useAppSelector } from '../../foundation/store';
 import { getSearchButtonStyle, globalStyle, images, marginButtonBottom, toSize } from '../../foundation/theme';
 import { MapView, type LatLng, type MapHandle, type MapMarker, type Region } from '../../platform/map';
-import { QLButton, QLDialog, QLLoading, QLModalContainer, QLScreen, useInsets } from '../../ui';
+import { NetworkErrorDialog, QLButton, QLLoading, QLModalContainer, QLScreen, useInsets } from '../../ui';
 import { BottomFloatingButton } from '../BottomFloatingButton';
 import { ModalContentMapLayer } from '../ModalContentMapLayer';
 import { resolvePoint } from '../resolvePoint';
@@ -183,19 +183,11 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
       <QLModalContainer testID="AddressSearchByMapScreen-mapType" visible={mapTypeVisible} bottom>
         <ModalContentMapLayer setVisible={setMapTypeVisible} />
       </QLModalContainer>
-      <QLDialog
+      <NetworkErrorDialog
         testID="AddressSearchByMapScreen-networkError"
         visible={networkErrorVisible}
-        image={images.pigeon_error}
-        title={translate('NetworkError')}
-        content={translate('NetworkErrorModalContent')}
-        main={{
-          text: translate('Retry'),
-          onPress: () => {
-            setNetworkErrorVisible(false);
-            goBack();
-          },
-        }}
+        onClose={() => setNetworkErrorVisible(false)}
+        retry={goBack}
       />
       <QLLoading visible={loadingVisible} />
     </QLScreen>

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getFavorites, isSuccess } from '../../foundation/api';
 import type { FavoriteTypeName } from '../../foundation/enums';
@@ -8,24 +8,12 @@ import { translate } from '../../foundation/i18n';
 import { push } from '../../foundation/navigation';
 import { ruvoAddressIcons } from '../../foundation/services/ruvo';
 import { setHasFavoriteHome, setHasFavoriteWork, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, images, toSize } from '../../foundation/theme';
+import { toSize } from '../../foundation/theme';
 import type { Favorite } from '../../foundation/types';
-import {
-  EmptyStateModule,
-  QLButton,
-  QLDialog,
-  QLHeader,
-  QLLoading,
-  QLModalContainer,
-  QLPressableText,
-  QLScreen,
-  QLSeparator,
-  QLText,
-} from '../../ui';
+import { QLButton, QLHeader, QLLoading, QLModalContainer, QLPressableText, QLScreen, QLSeparator, QLText } from '../../ui';
 import { ModalContentFavoriteTypeSelector } from '../ModalContentFavoriteTypeSelector';
-import { AutoCompletedRow } from './AutoCompletedRow';
+import { AddressSearchResults } from './AddressSearchResults';
 import { FavoriteRow } from './FavoriteRow';
-import { RecentlyUsedRow } from './RecentlyUsedRow';
 import { RuvoAddressSearchInput } from './RuvoAddressSearchInput';
 
 type FavoritesPage = { home: Favorite | null; work: Favorite | null; others: Favorite[] };
@@ -40,7 +28,6 @@ export function RuvoAddressSearchScreen() {
   const [loadingVisible, setLoadingVisible] = useState(false);
   const [skeletonVisible, setSkeletonVisible] = useState(true);
   const [typeSheetVisible, setTypeSheetVisible] = useState(false);
-  const [invalidAddressVisible, setInvalidAddressVisible] = useState(false);
 
   // A reply that arrives while a screen above is shown still counts: the picker reads the flags.
   const mounted = useRef(true);
@@ -92,45 +79,6 @@ export function RuvoAddressSearchScreen() {
     </View>
   ) : null;
 
-  let results;
-  if (skeletonVisible) {
-    results = <ActivityIndicator testID="RuvoAddressSearchScreen-spinner" style={styles.spinner} color={colors.gray40} />;
-  } else if (suggestions) {
-    results = (
-      <FlatList
-        testID="RuvoAddressSearchScreen-suggestions"
-        data={suggestions}
-        keyExtractor={(s, i) => `${s.placePrediction.placeId}-${i}`}
-        renderItem={({ item }) => (
-          <AutoCompletedRow
-            data={item.placePrediction}
-            type="ruvo"
-            setLoadingVisible={setLoadingVisible}
-            setInvalidAddressModalVisible={setInvalidAddressVisible}
-          />
-        )}
-        ListEmptyComponent={<EmptyStateModule title={translate('NoResultsFound')} image={images.pigeon_question_mark} />}
-        contentContainerStyle={suggestions.length === 0 ? styles.grow : undefined}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      />
-    );
-  } else {
-    results = (
-      <FlatList
-        testID="RuvoAddressSearchScreen-recents"
-        data={recents}
-        keyExtractor={(r, i) => `${r.placeId}-${i}`}
-        renderItem={({ item }) => <RecentlyUsedRow type="ruvo" data={item} />}
-        ListHeaderComponent={favoritesHeader}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      />
-    );
-  }
-
   return (
     <QLScreen testID="RuvoAddressSearchScreen">
       <QLHeader iconName="left_arrow" titleImage={ruvoAddressIcons[type]} title={translate(type)} />
@@ -146,18 +94,18 @@ export function RuvoAddressSearchScreen() {
         />
       </View>
       <QLSeparator height={16} />
-      <View style={styles.results}>{results}</View>
+      <AddressSearchResults
+        testID="RuvoAddressSearchScreen"
+        type="ruvo"
+        searching={skeletonVisible}
+        suggestions={suggestions}
+        recents={recents}
+        recentsHeader={favoritesHeader}
+        setLoadingVisible={setLoadingVisible}
+      />
       <QLModalContainer testID="RuvoAddressSearchScreen-typeSheet" visible={typeSheetVisible} bottom onRequestClose={() => setTypeSheetVisible(false)}>
         <ModalContentFavoriteTypeSelector select={selectType} setVisible={setTypeSheetVisible} />
       </QLModalContainer>
-      <QLDialog
-        testID="RuvoAddressSearchScreen-invalidAddress"
-        visible={invalidAddressVisible}
-        image={images.pigeon_error}
-        title={translate('InvalidAddress')}
-        content={translate('InvalidAddressModalContent')}
-        main={{ text: translate('Confirm'), onPress: () => setInvalidAddressVisible(false) }}
-      />
       <QLLoading visible={loadingVisible} />
     </QLScreen>
   );
@@ -165,9 +113,6 @@ export function RuvoAddressSearchScreen() {
 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: toSize(16), paddingTop: toSize(8), paddingBottom: toSize(16), gap: toSize(8) },
-  results: { flex: 1 },
-  spinner: { marginTop: toSize(40) },
-  grow: { flexGrow: 1 },
   sectionTitle: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../foundation/i18n';
-import { colors, globalStyle, marginButtonBottom, screenWidth, toSize } from '../../foundation/theme';
+import { colors, screenWidth, toSize } from '../../foundation/theme';
 import type { VehicleOption } from '../../foundation/types';
 import { formatNumberWithCommas } from '../../foundation/utils';
-import { BottomSheetHeader, Icon, QLButton, QLText, useInsets } from '../../ui';
+import { BottomSheetHeader, Icon, MapBottomSheet, QLButton, QLText } from '../../ui';
 import { KEYPAD_KEYS, pressDone, pressKeypad, type KeypadKey, type KeypadState } from './fareKeypad';
 
 export { KEYPAD_KEYS, pressDone, pressKeypad, type DoneResult, type KeypadKey, type KeypadState } from './fareKeypad';
@@ -24,7 +24,6 @@ const KEY_WIDTH = Math.floor((screenWidth - toSize(32)) / 3);
 
 /** The fare pad that stands in for the request sheet; it is mounted anew, with no error, at each opening. */
 export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, setFareMissing, setKeypadVisible }: RuvoFareInputBottomSheetProps) {
-  const insets = useInsets();
   const [pad, setPad] = useState<KeypadState>({ value: fare, belowMinimum: false, aboveMaximum: false });
 
   const press = (key: KeypadKey) => setPad((current) => pressKeypad(current, key));
@@ -47,7 +46,7 @@ export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, s
       : { key: 'SuggestedFareMessage', amount: option.price, color: colors.gray60 };
 
   return (
-    <View testID="RuvoFareInputBottomSheet" style={[styles.sheet, globalStyle.bottomSheetShadow, { paddingBottom: insets.bottom + marginButtonBottom }]}>
+    <MapBottomSheet testID="RuvoFareInputBottomSheet">
       <BottomSheetHeader
         title={translate('Fare')}
         onClose={() => setKeypadVisible(false)}
@@ -90,24 +89,11 @@ export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, s
         )}
       </View>
       <QLButton testID="RuvoFareInputBottomSheet-done" text={translate('Done')} disabled={pad.belowMinimum || pad.aboveMaximum} onPress={done} />
-    </View>
+    </MapBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.gray00,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: toSize(20),
-    paddingHorizontal: toSize(16),
-    // over the map's floating buttons
-    zIndex: 20,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: toSize(12) },
   message: { marginTop: toSize(4), marginBottom: toSize(12) },
   keys: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: toSize(12) },

@@ -5,10 +5,10 @@ import { VehicleType } from '../../foundation/enums';
 import { translate } from '../../foundation/i18n';
 import { push } from '../../foundation/navigation';
 import { useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../foundation/theme';
+import { colors, images, toSize } from '../../foundation/theme';
 import type { TransportRecord } from '../../foundation/types';
 import { formatNumberWithCommas, formatOrderNumber } from '../../foundation/utils';
-import { Icon, ModalContentCallSelector, QLButton, QLModalContainer, QLText, useInsets } from '../../ui';
+import { Icon, MapBottomSheet, ModalContentCallSelector, QLButton, QLModalContainer, QLText } from '../../ui';
 import { actionAreaRange, claimsDrag, driverMobileNumber, releaseTarget, SWIPE_ANIMATION_MS } from './sheetRules';
 
 export {
@@ -37,7 +37,6 @@ function vehicleTypeLabel(type: unknown): string {
 
 /** The card at the bottom of the ongoing trip: who is coming, the fare, and ways to reach the driver. */
 export function RuvoOngoingBottomSheet({ animatedController, data }: RuvoOngoingBottomSheetProps) {
-  const insets = useInsets();
   const hasUnreadChats = useAppSelector((s) => s.transport.hasUnreadChats);
   const [driverCallVisible, setDriverCallVisible] = useState(false);
   const [helpCallVisible, setHelpCallVisible] = useState(false);
@@ -70,10 +69,10 @@ export function RuvoOngoingBottomSheet({ animatedController, data }: RuvoOngoing
   const photo = typeof driver?.profile === 'string' && driver.profile !== '' ? { uri: driver.profile } : images.profile1;
 
   return (
-    <View
+    <MapBottomSheet
       testID="RuvoOngoingBottomSheet"
       {...responder.panHandlers}
-      style={[styles.sheet, globalStyle.bottomSheetShadow, { paddingBottom: insets.bottom + marginButtonBottom }]}
+      style={styles.sheet}
     >
       <View style={styles.vehicleRow}>
         <QLText testID="RuvoOngoingBottomSheet-regNo" size={18} weight="bold" color={colors.orange20}>
@@ -167,24 +166,12 @@ export function RuvoOngoingBottomSheet({ animatedController, data }: RuvoOngoing
       <QLModalContainer testID="RuvoOngoingBottomSheet-helpCall" visible={helpCallVisible} bottom onRequestClose={() => setHelpCallVisible(false)}>
         <ModalContentCallSelector setVisible={setHelpCallVisible} />
       </QLModalContainer>
-    </View>
+    </MapBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.gray00,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: toSize(20),
-    paddingHorizontal: toSize(20),
-    gap: toSize(16),
-    zIndex: 20,
-  },
+  sheet: { paddingHorizontal: toSize(20), gap: toSize(16) },
   vehicleRow: { flexDirection: 'row', alignItems: 'baseline', gap: toSize(6) },
   driverRow: { flexDirection: 'row', alignItems: 'center', gap: toSize(12) },
   photo: { width: toSize(64), height: toSize(64), borderRadius: toSize(32), borderWidth: 1, borderColor: colors.gray30 },

@@ -7,11 +7,11 @@ import { popToTop, reset } from '../../foundation/navigation';
 import { openInsurance } from '../../foundation/services/device';
 import { resetRuvoInput } from '../../foundation/services/ruvo';
 import { setDriverOffers, setTransportId, setTransportStatus, store, useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, marginButtonBottom, toSize } from '../../foundation/theme';
+import { colors, marginButtonBottom, toSize } from '../../foundation/theme';
 import type { VehicleOption } from '../../foundation/types';
 import { formatNumberWithCommas } from '../../foundation/utils';
 import { popupToast } from '../../foundation/utils/toast';
-import { Icon, QLButton, QLText, useInsets } from '../../ui';
+import { Icon, MapBottomSheet, QLButton, QLText } from '../../ui';
 import { RuvoFareInputBottomSheet } from '../RuvoFareInputBottomSheet';
 import { buildTransportRequest, selectOption } from '../RuvoRequestScreen/requestRules';
 import { VehicleCard } from '../VehicleCard';
@@ -33,7 +33,6 @@ function backToMain(close: () => void): void {
 
 /** The request sheet: vehicle options, the fare, the payment line and "FindADriver". */
 export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBottomSheetProps) {
-  const insets = useInsets();
   const start = useAppSelector((s) => s.input.startPointInput);
   const destination = useAppSelector((s) => s.input.destinationInput);
   const [chosen, setChosen] = useState<VehicleOption | null>(null);
@@ -111,7 +110,7 @@ export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBotto
   }
 
   return (
-    <View testID="RuvoRequestBottomSheet" style={[styles.sheet, globalStyle.bottomSheetShadow, { paddingBottom: insets.bottom + marginButtonBottom }]}>
+    <MapBottomSheet testID="RuvoRequestBottomSheet">
       <View style={styles.titleRow}>
         <QLText size={16} weight="bold">
           {translate('Request')}
@@ -159,24 +158,11 @@ export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBotto
       </View>
       <QLButton testID="RuvoRequestBottomSheet-findADriver" text={translate('FindADriver')} disabled={fareMissing} onPress={() => void findADriver()} />
       <RequestRefusalModals serviceUnavailable={serviceUnavailable} restriction={restriction} onMain={onMain} />
-    </View>
+    </MapBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.gray00,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: toSize(20),
-    paddingHorizontal: toSize(16),
-    // over the map's floating buttons
-    zIndex: 20,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: toSize(4), marginBottom: toSize(12) },
   cards: { gap: toSize(8), paddingBottom: toSize(16) },
   fare: { height: toSize(48), borderRadius: 8, borderWidth: 1, paddingHorizontal: toSize(16), justifyContent: 'center' },

@@ -3,20 +3,7 @@ import { reset } from '../../foundation/navigation';
 import { images } from '../../foundation/theme';
 import { QLDialog } from '../../ui';
 
-// The notices both code steps share; neither closes by the back key or a tap outside.
-
-export function CodeExpiredNotice({ visible, close }: { visible: boolean; close: () => void }) {
-  return (
-    <QLDialog
-      testID="CodeExpiredNotice"
-      visible={visible}
-      image={images.pigeon_error}
-      title={translate('VerificationCodeExpired')}
-      content={translate('AuthCodeExpiredModalContent')}
-      main={{ text: translate('Confirm'), onPress: close }}
-    />
-  );
-}
+// Shown by both code steps; it closes by its button only.
 
 export function SendingLimitNotice({ visible, close }: { visible: boolean; close: () => void }) {
   return (
@@ -33,22 +20,6 @@ export function SendingLimitNotice({ visible, close }: { visible: boolean; close
           reset([{ name: 'LandingScreen' }]);
         },
       }}
-      helpCenter
-    />
-  );
-}
-
-/** The number belongs to an account under deletion. */
-export function UnavailableNotice({ visible, close }: { visible: boolean; close: () => void }) {
-  return (
-    <QLDialog
-      testID="UnavailableNotice"
-      visible={visible}
-      image={images.pigeon_error}
-      title={translate('Unavailable')}
-      content={translate('DeletedAccountGeneralModalContent')}
-      subContent={translate('DeletedAccountModalSubContent')}
-      main={{ text: translate('Confirm'), onPress: close }}
       helpCenter
     />
   );

@@ -7,8 +7,9 @@ import { setSignUpInfo, useAppDispatch, useAppSelector } from '../../foundation/
 import { images } from '../../foundation/theme';
 import { QLDialog, QLHeader, QLLoading, QLModalContainer, QLScreen } from '../../ui';
 import { AuthGuideContainer } from '../../ui/AuthGuideContainer';
+import { CodeExpiredNotice, UnavailableNotice } from '../../ui/CodeNotices';
 import { CodeStepFields } from './CodeStepFields';
-import { CodeExpiredNotice, SendingLimitNotice, UnavailableNotice } from './CodeStepNotices';
+import { SendingLimitNotice } from './CodeStepNotices';
 import { FormScroll } from './FormScroll';
 import { signUpSendErrors } from './formRules';
 import { MainTitle } from './MainTitle';

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { isSuccess, type ApiResponse, type PhoneNumber } from '../../foundation/api';
 import { defaultCountry, setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '../../foundation/store';
 import type { Country } from '../../foundation/types';
-import { keyboard } from '../../platform/keyboard';
 import { useScreenRequest } from '../../ui';
+import { useCodeForm } from '../../ui/useCodeForm';
 import { checkCodeErrors, outcomeOf, type SendCodeOutcome } from './formRules';
 
 export type CheckedNumber = { country: Country; phone: string; authCode: string };
@@ -19,38 +19,32 @@ export type CodeStepOptions = {
   onChecked: (checked: CheckedNumber) => void;
 };
 
-/** Form, flags and requests of a "number, code, next" step; one in-flight guard for both requests. */
+/** Form, flags and requests of a "number, code, next" step. */
 export function useCodeStep({ send, check, sendErrors, onSendRefused, onChecked }: CodeStepOptions) {
   const dispatch = useAppDispatch();
   const isAuthCodeRequested = useAppSelector((s) => s.app.isAuthCodeRequested);
   const [country, setCountry] = useState<Country>(defaultCountry);
   const [mobileNumber, setMobileNumber] = useState('');
   const [isIncorrectMobileNumberLength, setIsIncorrectMobileNumberLength] = useState(false);
-  const [authCode, setAuthCode] = useState('');
-  const [isIncorrectAuthCodeLength, setIsIncorrectAuthCodeLength] = useState(false);
-  const [isInvalidAuthCode, setIsInvalidAuthCode] = useState(false);
-  const [overlayVisible, setOverlayVisible] = useState(false);
   const [authCodeExpiredModalVisible, setAuthCodeExpiredModalVisible] = useState(false);
-  const inFlight = useRef(false);
+  const {
+    authCode,
+    setAuthCode,
+    isIncorrectAuthCodeLength,
+    setIsIncorrectAuthCodeLength,
+    isInvalidAuthCode,
+    setIsInvalidAuthCode,
+    overlayVisible,
+    submit,
+    submitCode,
+    expireCode,
+  } = useCodeForm();
   const ask = useScreenRequest();
 
   const number = (): PhoneNumber => ({ countryCode: country.code, countryDial: country.dial, phone: mobileNumber });
 
-  const run = async (request: () => Promise<void>) => {
-    inFlight.current = true;
-    setOverlayVisible(true);
-    try {
-      await request();
-    } finally {
-      inFlight.current = false;
-      setOverlayVisible(false);
-    }
-  };
-
-  const sendCode = async () => {
-    keyboard.dismiss();
-    if (inFlight.current) return;
-    await run(async () => {
+  const sendCode = () =>
+    submit(async () => {
       const reply = await ask(() => send(number()));
       if (!reply.current) return;
       const res = reply.value;
@@ -62,25 +56,9 @@ export function useCodeStep({ send, check, sendErrors, onSendRefused, onChecked 
       const outcome = outcomeOf(sendErrors, res);
       if (outcome) onSendRefused(outcome, { country, phone: mobileNumber });
     });
-  };
 
-  const expireCode = () => {
-    setAuthCode('');
-    setIsIncorrectAuthCodeLength(false);
-    setIsInvalidAuthCode(false);
-    setAuthCodeExpiredModalVisible(true);
-    dispatch(setIsAuthCodeRequested(false));
-  };
-
-  const next = async () => {
-    keyboard.dismiss();
-    if (inFlight.current) return;
-    if (authCode === '') {
-      setIsIncorrectAuthCodeLength(true);
-      return;
-    }
-    if (!/^\d{6}$/.test(authCode)) return;
-    await run(async () => {
+  const next = () =>
+    submitCode(/^\d{6}$/.test(authCode), async () => {
       const reply = await ask(() => check({ ...number(), authCode }));
       if (!reply.current) return;
       const res = reply.value;
@@ -97,9 +75,8 @@ export function useCodeStep({ send, check, sendErrors, onSendRefused, onChecked 
       }
       const outcome = outcomeOf(checkCodeErrors, res);
       if (outcome === 'invalidCode') setIsInvalidAuthCode(true);
-      else if (outcome === 'codeExpired') expireCode();
+      else if (outcome === 'codeExpired') expireCode(() => setAuthCodeExpiredModalVisible(true));
     });
-  };
 
   /** Empties the number and the code and drops the requested code. */
   const clearNumber = () => {

@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../foundation/i18n';
 import { openDial, openDialToHelpCenter, openWhatsApp, openWhatsAppToHelpCenter } from '../../foundation/services/device/links';
-import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
+import { images, toSize } from '../../foundation/theme';
 import { BottomSheetButton } from '../BottomSheetButton';
-import { BottomSheetHeader } from '../BottomSheetHeader';
-import { useInsets } from '../safeArea';
+import { BottomSheetFrame } from '../BottomSheetFrame';
 
 export type ModalContentCallSelectorProps = {
   /** "+", dial code and number of whom to call; the help centre when absent or empty */
@@ -15,17 +14,10 @@ export type ModalContentCallSelectorProps = {
 
 /** Bottom sheet to reach someone by WhatsApp or phone. Choosing leaves it open: the other app takes over. */
 export function ModalContentCallSelector({ driverMobileNumber, setVisible }: ModalContentCallSelectorProps) {
-  const insets = useInsets();
   const number = typeof driverMobileNumber === 'string' && driverMobileNumber !== '' ? driverMobileNumber : undefined;
 
   return (
-    <View testID="ModalContentCallSelector" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
-      <BottomSheetHeader
-        title={translate('Call')}
-        onClose={() => setVisible(false)}
-        closeTestID="ModalContentCallSelector-close"
-        style={styles.titleRow}
-      />
+    <BottomSheetFrame testID="ModalContentCallSelector" title={translate('Call')} onClose={() => setVisible(false)}>
       <View style={styles.options}>
         <BottomSheetButton
           testID="ModalContentCallSelector-whatsapp"
@@ -39,18 +31,10 @@ export function ModalContentCallSelector({ driverMobileNumber, setVisible }: Mod
           onPress={() => void (number ? openDial(number) : openDialToHelpCenter())}
         />
       </View>
-    </View>
+    </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.gray00,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: toSize(20),
-    paddingHorizontal: toSize(16),
-  },
-  titleRow: { marginBottom: toSize(16) },
   options: { gap: toSize(8) },
 });
