@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { errorCode, isSuccess, patchTransportsPriceById } from '../../foundation/api';
 import { translate } from '../../foundation/i18n';
 import { useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, marginButtonBottom, toSize } from '../../foundation/theme';
+import { colors, toSize } from '../../foundation/theme';
 import type { TransportRecord } from '../../foundation/types';
 import { formatNumberWithCommas } from '../../foundation/utils';
-import { Icon, QLButton, QLText, useInsets } from '../../ui';
+import { Icon, MapBottomSheet, QLButton, QLText } from '../../ui';
 import { FARE_STEP, fareButtons } from './fareSteps';
 
 export { FARE_STEP, fareButtons } from './fareSteps';
@@ -23,7 +23,6 @@ export type RuvoOfferBottomSheetProps = {
 
 /** The panel under the offers: how many drivers see the request, and the fare in steps within its limits. */
 export function RuvoOfferBottomSheet({ record, setRecord, setLoading, setServiceUnavailableVisible, setWarningVisible, setHeight }: RuvoOfferBottomSheetProps) {
-  const insets = useInsets();
   const transportId = useAppSelector((s) => s.transport.transportId);
   // Taken from the record once: a reload of the record leaves the passenger's fare alone.
   const [fare, setFare] = useState(() => Number(record.price));
@@ -51,11 +50,7 @@ export function RuvoOfferBottomSheet({ record, setRecord, setLoading, setService
   };
 
   return (
-    <View
-      testID="RuvoOfferBottomSheet"
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-      style={[styles.panel, globalStyle.bottomSheetShadow, { paddingBottom: insets.bottom + marginButtonBottom }]}
-    >
+    <MapBottomSheet testID="RuvoOfferBottomSheet" onLayout={(e) => setHeight(e.nativeEvent.layout.height)} style={styles.panel}>
       <QLText testID="RuvoOfferBottomSheet-headline" size={15} weight="bold" color={colors.orange20}>
         {drivers !== 0 ? translate('DriversViewingMessage', { data: drivers }) : translate('LookingForADriver')}
       </QLText>
@@ -69,24 +64,12 @@ export function RuvoOfferBottomSheet({ record, setRecord, setLoading, setService
         <Icon name="wallet" size={16} color={colors.gray60} />
         <QLText color={colors.gray60}>{`${translate('Cash')} / Lao QR`}</QLText>
       </View>
-    </View>
+    </MapBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.gray00,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: toSize(20),
-    paddingHorizontal: toSize(16),
-    gap: toSize(16),
-    zIndex: 2,
-  },
+  panel: { gap: toSize(16), zIndex: 2 },
   fareRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   payment: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: toSize(4) },
 });
