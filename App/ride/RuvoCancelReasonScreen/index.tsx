@@ -7,9 +7,10 @@ import { replace, reset } from '../../foundation/navigation';
 import { resetTransportData } from '../../foundation/services/ruvo';
 import { handleRuvoCanceled } from '../../foundation/socket';
 import { useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, images, toSize } from '../../foundation/theme';
-import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLSeparator, QLText, QLTextArea } from '../../ui';
+import { colors, globalStyle, toSize } from '../../foundation/theme';
+import { QLButton, QLHeader, QLLoading, QLScreen, QLSeparator, QLText, QLTextArea } from '../../ui';
 import { CancelReasonRow } from '../CancelReasonRow';
+import { TripMissingDialog } from '../shared/TripMissingDialog';
 import { CANCEL_REASON_KEYS, cancelReasonText, isCancelEnabled, OTHERS_INDEX } from './cancelReason';
 
 export { CANCEL_REASON_KEYS, cancelReasonText, isCancelEnabled } from './cancelReason';
@@ -105,15 +106,7 @@ export function RuvoCancelReasonScreen({ route }: RuvoCancelReasonScreenProps) {
         </View>
       )}
       <QLLoading testID="RuvoCancelReasonScreen-loading" visible={sending} />
-      <QLDialog
-        testID="RuvoCancelReasonScreen-missing"
-        visible={missingVisible}
-        image={images.pigeon_error}
-        title={translate('Warning')}
-        titleColor={colors.red20}
-        content={translate('WarningModalContent(Ruvo)')}
-        main={{ text: translate('Main'), onPress: resetToMain }}
-      />
+      <TripMissingDialog testID="RuvoCancelReasonScreen-missing" visible={missingVisible} onConfirm={resetToMain} />
     </QLScreen>
   );
 }

@@ -9,15 +9,16 @@ import { copyText } from '../../foundation/services/device';
 import { resetTransportData } from '../../foundation/services/ruvo';
 import { useChannelEvents, useSocketContext } from '../../foundation/socket';
 import { getCurrentTime, setHasUnreadChats, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, images, toSize } from '../../foundation/theme';
+import { colors, toSize } from '../../foundation/theme';
 import type { ChatMessage } from '../../foundation/types';
 import { formatFullDate } from '../../foundation/utils';
 import { popupToast } from '../../foundation/utils/toast';
 import { keyboard } from '../../platform/keyboard';
-import { QLDialog, QLLoading, QLScreen, QLText, useInsets } from '../../ui';
+import { QLLoading, QLScreen, QLText, useInsets } from '../../ui';
 import { RuvoChatHeader } from '../RuvoChatHeader';
 import { RuvoChatInputBox } from '../RuvoChatInputBox';
 import { RuvoChatPromptPanel } from '../RuvoChatPromptPanel';
+import { TripMissingDialog } from '../shared/TripMissingDialog';
 import { ChatBubble } from './ChatBubble';
 import { classifyMessage, gapAbove, promptWireText, withFirstPage, type PassengerPrompt } from './messageRules';
 import { heightWithKeyboard, heightWithoutKeyboard, panelRestHeight, panelStep, type PanelEvent, type PanelState } from './panelRules';
@@ -265,15 +266,7 @@ function ChatWithTrip({ data }: { data: Trip }) {
       />
       {panel !== 'C' && <RuvoChatPromptPanel height={Animated.multiply(opening, panelHeight)} onPrompt={sendPrompt} />}
       <QLLoading visible={pageLoading || awaitingRelay} />
-      <QLDialog
-        testID="RuvoChatScreen-missing"
-        visible={missingVisible}
-        image={images.pigeon_error}
-        title={translate('Warning')}
-        titleColor={colors.red20}
-        content={translate('WarningModalContent(Ruvo)')}
-        main={{ text: translate('Main'), onPress: resetToMain }}
-      />
+      <TripMissingDialog testID="RuvoChatScreen-missing" visible={missingVisible} onConfirm={resetToMain} />
     </QLScreen>
   );
 }

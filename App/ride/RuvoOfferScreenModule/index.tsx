@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -25,12 +24,13 @@ import { colors, images, toSize, windowHeight } from '../../foundation/theme';
 import type { DriverOffer, TransportRecord } from '../../foundation/types';
 import { TopFloatingButton } from '../../places/TopFloatingButton';
 import type { AppStateValue } from '../../platform/appState';
-import { hardwareBack } from '../../platform/back';
 import { MapView, routeLineColor, type MapHandle, type MapMarker, type MapPolyline } from '../../platform/map';
 import { QLDialog, QLLoading, useInsets } from '../../ui';
 import { DriverOfferCard } from '../DriverOfferCard';
 import { RuvoAddressTracker } from '../RuvoAddressTracker';
 import { RuvoOfferBottomSheet } from '../RuvoOfferBottomSheet';
+import { TripMissingDialog } from '../shared/TripMissingDialog';
+import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { useTripRecordLoad } from '../shared/useTripRecordLoad';
 import { missingOffers, offerRegion, routePoints, toLatLng } from './offerView';
 
@@ -105,16 +105,10 @@ export function RuvoOfferScreenModule({ appState }: RuvoOfferScreenModuleProps) 
   });
 
   // The back key asks before withdrawing, while the home route has the focus.
-  useFocusEffect(
-    useCallback(
-      () =>
-        hardwareBack.addBackHandler(() => {
-          setCancelVisible(true);
-          return true;
-        }),
-      [],
-    ),
-  );
+  useFocusedBackHandler(() => {
+    setCancelVisible(true);
+    return true;
+  });
 
   const top = insets.top;
   useEffect(() => {
@@ -224,15 +218,7 @@ export function RuvoOfferScreenModule({ appState }: RuvoOfferScreenModuleProps) 
         content={translate('ServiceUnavailableModalContent')}
         main={{ text: translate('Main'), onPress: resetToMain }}
       />
-      <QLDialog
-        testID="RuvoOfferScreenModule-warning"
-        visible={warningVisible}
-        image={images.pigeon_error}
-        title={translate('Warning')}
-        titleColor={colors.red20}
-        content={translate('WarningModalContent(Ruvo)')}
-        main={{ text: translate('Confirm'), onPress: resetToMain }}
-      />
+      <TripMissingDialog testID="RuvoOfferScreenModule-warning" visible={warningVisible} onConfirm={resetToMain} confirmText="Confirm" />
     </>
   );
 

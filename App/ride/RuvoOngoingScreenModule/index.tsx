@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -7,17 +6,18 @@ import { push } from '../../foundation/navigation';
 import { resetTransportData } from '../../foundation/services/ruvo';
 import { useChannelEvents, useSocketContext } from '../../foundation/socket';
 import { useAppSelector } from '../../foundation/store';
-import { colors, images, toSize, windowHeight } from '../../foundation/theme';
+import { images, toSize, windowHeight } from '../../foundation/theme';
 import type { TransportRecord } from '../../foundation/types';
 import { BottomFloatingButton } from '../../places/BottomFloatingButton';
 import { ModalContentMapLayer } from '../../places/ModalContentMapLayer';
 import { TopFloatingButton } from '../../places/TopFloatingButton';
 import type { AppStateValue } from '../../platform/appState';
-import { hardwareBack } from '../../platform/back';
 import { MapView, routeLineColor, type LatLng, type MapHandle, type MapMarker, type MapPolyline } from '../../platform/map';
 import { QLDialog, QLLoading, QLModalContainer, useInsets } from '../../ui';
 import { RuvoAddressTracker } from '../RuvoAddressTracker';
 import { mapButtonRange, RuvoOngoingBottomSheet } from '../RuvoOngoingBottomSheet';
+import { TripMissingDialog } from '../shared/TripMissingDialog';
+import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { useTripRecordLoad } from '../shared/useTripRecordLoad';
 import { coordToLatLng, eventDriverPoint, fitPoints, isOngoingStatus, pairToLatLng, routeLine } from './ongoingRules';
 
@@ -105,16 +105,10 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
   });
 
   // The back key asks before cancelling, only while the home route has the focus.
-  useFocusEffect(
-    useCallback(
-      () =>
-        hardwareBack.addBackHandler(() => {
-          setCancelVisible(true);
-          return true;
-        }),
-      [],
-    ),
-  );
+  useFocusedBackHandler(() => {
+    setCancelVisible(true);
+    return true;
+  });
 
   // The camera follows each record (its driver point, not the live one), never the live events.
   const top = insets.top;
@@ -199,15 +193,7 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
         main={{ text: translate('Cancel'), onPress: cancel }}
         onClose={() => setCancelVisible(false)}
       />
-      <QLDialog
-        testID="RuvoOngoingScreenModule-missing"
-        visible={missingVisible}
-        image={images.pigeon_error}
-        title={translate('Warning')}
-        titleColor={colors.red20}
-        content={translate('WarningModalContent(Ruvo)')}
-        main={{ text: translate('Main'), onPress: resetToMain }}
-      />
+      <TripMissingDialog testID="RuvoOngoingScreenModule-missing" visible={missingVisible} onConfirm={resetToMain} />
       <QLModalContainer testID="RuvoOngoingScreenModule-mapLayer" visible={mapLayerVisible} bottom>
         <ModalContentMapLayer setVisible={setMapLayerVisible} />
       </QLModalContainer>

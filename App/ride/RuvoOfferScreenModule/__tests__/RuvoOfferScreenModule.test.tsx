@@ -21,10 +21,6 @@ jest.mock('../../../platform/map', () => {
     }),
   };
 });
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]) };
-});
 jest.mock('../../../foundation/api', () => ({
   ...jest.requireActual('../../../foundation/api'),
   getTransportsById: jest.fn(),

@@ -15,10 +15,6 @@ jest.mock('../../../platform/push', () => ({ push: {} }));
 jest.mock('../../../foundation/api', () => ({ ...jest.requireActual('../../../foundation/api'), getTransportsById: jest.fn() }));
 jest.mock('../../../foundation/navigation', () => ({ ...jest.requireActual('../../../foundation/navigation'), push: jest.fn() }));
 jest.mock('../../../foundation/services/ruvo', () => ({ ...jest.requireActual('../../../foundation/services/ruvo'), resetTransportData: jest.fn() }));
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
-});
 const mockMap: { props: MapViewProps | null; fit: jest.Mock } = { props: null, fit: jest.fn() };
 jest.mock('../../../platform/map', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
