@@ -13,6 +13,8 @@ const common = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // One alias per layer, as tsconfig.json's paths give it to Metro.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
 };
 
 module.exports = {

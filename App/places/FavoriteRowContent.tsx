@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FavoriteTypeName } from '../foundation/enums';
-import { translate } from '../foundation/i18n';
-import { colors, toSize } from '../foundation/theme';
-import type { Favorite } from '../foundation/types';
-import { Icon, QLText } from '../ui';
+import type { FavoriteTypeName } from '@/foundation/enums';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
+import type { Favorite } from '@/foundation/types';
+import { Icon, QLText } from '@/ui';
 
 const GLYPHS: Record<FavoriteTypeName, string> = { HOME: 'home', WORK: 'work', OTHER: 'marker' };
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FavoriteTypeName } from '../foundation/enums';
-import { translate } from '../foundation/i18n';
-import { useAppSelector } from '../foundation/store';
-import { toSize } from '../foundation/theme';
-import { BottomSheetButton, BottomSheetFrame } from '../ui';
+import type { FavoriteTypeName } from '@/foundation/enums';
+import { translate } from '@/foundation/i18n';
+import { useAppSelector } from '@/foundation/store';
+import { toSize } from '@/foundation/theme';
+import { BottomSheetButton, BottomSheetFrame } from '@/ui';
 
 export type ModalContentFavoriteTypeSelectorProps = {
   select: (type: FavoriteTypeName) => void;

@@ -1,5 +1,5 @@
-import type { GeocodeResult, PlaceDetails, ReverseGeocode } from '../foundation/api';
-import type { AddressInput, Coord, Favorite, PlaceSuggestion } from '../foundation/types';
+import type { GeocodeResult, PlaceDetails, ReverseGeocode } from '@/foundation/api';
+import type { AddressInput, Coord, Favorite, PlaceSuggestion } from '@/foundation/types';
 
 type Component = { types?: unknown; text?: unknown };
 

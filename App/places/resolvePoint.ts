@@ -1,6 +1,6 @@
-import { getGeocodeByCoordinate, getTransportsGeocodeReverse, isGeocodeSuccess, isSuccess } from '../foundation/api';
-import { checkServiceAreaByCoord, handleGeocodeError } from '../foundation/services/location';
-import type { Coord } from '../foundation/types';
+import { getGeocodeByCoordinate, getTransportsGeocodeReverse, isGeocodeSuccess, isSuccess } from '@/foundation/api';
+import { checkServiceAreaByCoord, handleGeocodeError } from '@/foundation/services/location';
+import type { Coord } from '@/foundation/types';
 import { placeFromGeocodeResult, placeFromReverseGeocode, UNRESOLVED, type PointPlace } from './addressRecords';
 
 export { UNRESOLVED, type PointPlace } from './addressRecords';

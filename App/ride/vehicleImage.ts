@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { images } from '../foundation/theme';
+import { images } from '@/foundation/theme';
 
 /** Vehicle picture by name: a `VehicleRequestType` name on the request sheet, a `VehicleType` name on offers. */
 export const vehicleImage: Readonly<Record<string, ImageSourcePropType | undefined>> = Object.freeze({

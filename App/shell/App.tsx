@@ -3,10 +3,10 @@ import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } fro
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { env } from '../foundation/config/env';
-import { colors } from '../foundation/theme';
-import { getCurrentRouteName, navigationRef } from '../foundation/navigation';
-import { initializeNotificationChannel, onMessageReceived } from '../foundation/services/push';
+import { env } from '@/foundation/config/env';
+import { colors } from '@/foundation/theme';
+import { getCurrentRouteName, navigationRef } from '@/foundation/navigation';
+import { initializeNotificationChannel, onMessageReceived } from '@/foundation/services/push';
 import {
   isSignedIn,
   setFocusedInput,
@@ -14,17 +14,17 @@ import {
   store,
   useAppDispatch,
   useAppSelector,
-} from '../foundation/store';
-import { AlertHost } from '../platform/alert';
-import { analytics } from '../platform/analytics';
-import { hardwareBack } from '../platform/back';
-import { keyboard } from '../platform/keyboard';
-import { incomingLinks } from '../platform/linking';
-import { notifications } from '../platform/notifications';
-import { page } from '../platform/page';
-import { push } from '../platform/push';
-import { loadRemainingFonts } from '../ui/fonts';
-import { QLToastLayer } from '../ui/QLToast';
+} from '@/foundation/store';
+import { AlertHost } from '@/platform/alert';
+import { analytics } from '@/platform/analytics';
+import { hardwareBack } from '@/platform/back';
+import { keyboard } from '@/platform/keyboard';
+import { incomingLinks } from '@/platform/linking';
+import { notifications } from '@/platform/notifications';
+import { page } from '@/platform/page';
+import { push } from '@/platform/push';
+import { loadRemainingFonts } from '@/ui/fonts';
+import { QLToastLayer } from '@/ui/QLToast';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
 import { loadOnce } from './lazyScreen';

@@ -2,9 +2,9 @@ import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { initI18n } from '../foundation/i18n';
-import { persistor, store } from '../foundation/store';
-import { loadAppFonts } from '../ui/fonts';
+import { initI18n } from '@/foundation/i18n';
+import { persistor, store } from '@/foundation/store';
+import { loadAppFonts } from '@/ui/fonts';
 import App from './App';
 import { requestAppVersionEarly } from './startup/checkAppVersion';
 

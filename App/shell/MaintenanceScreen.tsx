@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { translate } from '../foundation/i18n';
-import { useAppSelector } from '../foundation/store';
-import { colors, images, toSize } from '../foundation/theme';
-import { QLScreen } from '../ui/QLScreen';
-import { QLText } from '../ui/QLText';
+import { translate } from '@/foundation/i18n';
+import { useAppSelector } from '@/foundation/store';
+import { colors, images, toSize } from '@/foundation/theme';
+import { QLScreen } from '@/ui/QLScreen';
+import { QLText } from '@/ui/QLText';
 import { maintenanceWindow } from './maintenanceWindow';
 
 /** Shown instead of any navigator while the service is under maintenance. */

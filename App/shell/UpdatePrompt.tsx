@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { translate } from '../foundation/i18n';
-import { openStore } from '../foundation/services/device/links';
-import { images } from '../foundation/theme';
-import { QLDialog } from '../ui/QLDialog';
+import { translate } from '@/foundation/i18n';
+import { openStore } from '@/foundation/services/device/links';
+import { images } from '@/foundation/theme';
+import { QLDialog } from '@/ui/QLDialog';
 import { skipUpdate } from './startup/checkAppVersion';
 import type { VersionGate } from './startup/versionGate';
 

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { crash } from '../platform/crash';
+import { crash } from '@/platform/crash';
 import { appName } from './appName';
 import { AppWrapper } from './AppWrapper';
 import { installBackgroundPushHandler, prepareProcess } from './startup/loadTime';

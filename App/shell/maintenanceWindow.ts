@@ -1,5 +1,5 @@
-import { formatDateTime, formatFullDateTime } from '../foundation/utils/formatters';
-import { isDifferentYear, parseTimeText } from '../foundation/utils/localTime';
+import { formatDateTime, formatFullDateTime } from '@/foundation/utils/formatters';
+import { isDifferentYear, parseTimeText } from '@/foundation/utils/localTime';
 
 /**
  * The date line of the maintenance notice, or null when the window is not known: both

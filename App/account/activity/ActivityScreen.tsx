@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { HistoryEntry } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
-import { usePullToRefresh } from '../../platform/refresh';
-import { EmptyStateModule, QLHeader, QLLoading, QLScreen } from '../../ui';
+import type { HistoryEntry } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { colors, images, marginButtonBottom, toSize } from '@/foundation/theme';
+import { usePullToRefresh } from '@/platform/refresh';
+import { EmptyStateModule, QLHeader, QLLoading, QLScreen } from '@/ui';
 import { loadHistories } from '../common/loadHistories';
 import { usePagedList } from '../common/usePagedList';
 import { HistoryCard } from './HistoryCard';

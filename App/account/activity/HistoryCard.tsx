@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { HistoryEntry } from '../../foundation/api';
-import { TransportStatus } from '../../foundation/enums';
-import { push } from '../../foundation/navigation';
-import { colors } from '../../foundation/theme';
+import type { HistoryEntry } from '@/foundation/api';
+import { TransportStatus } from '@/foundation/enums';
+import { push } from '@/foundation/navigation';
+import { colors } from '@/foundation/theme';
 import { TripCardContent } from '../common/TripCardContent';
 
 export type HistoryCardProps = { data: HistoryEntry };

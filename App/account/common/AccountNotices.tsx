@@ -1,6 +1,6 @@
-import { translate } from '../../foundation/i18n';
-import { images } from '../../foundation/theme';
-import { QLDialog } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { images } from '@/foundation/theme';
+import { QLDialog } from '@/ui';
 
 /** The change is done and the session is over: "SignIn" is the only way on; neither the back key nor a tap outside closes it. */
 export function SignInAgainNotice({

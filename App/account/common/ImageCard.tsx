@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, screenWidth, toSize } from '../../foundation/theme';
-import type { HelpImage } from '../../foundation/types';
-import { Icon, QLLoading } from '../../ui';
+import { colors, screenWidth, toSize } from '@/foundation/theme';
+import type { HelpImage } from '@/foundation/types';
+import { Icon, QLLoading } from '@/ui';
 
 export type ImageCardProps = {
   /** a stored picture's address, or a picked picture of which only `uri` is drawn */

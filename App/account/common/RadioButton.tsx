@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, toSize } from '../../foundation/theme';
+import { colors, toSize } from '@/foundation/theme';
 
 export type RadioButtonProps = {
   selected: boolean;

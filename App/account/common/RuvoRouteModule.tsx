@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, images, toSize } from '../../foundation/theme';
-import { QLText } from '../../ui';
+import { colors, images, toSize } from '@/foundation/theme';
+import { QLText } from '@/ui';
 
 export type RuvoRouteModuleProps = {
   /** any record naming the pick-up and drop-off places */

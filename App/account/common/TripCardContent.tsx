@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { HistoryEntry } from '../../foundation/api';
-import { TransportStatus } from '../../foundation/enums';
-import { translate } from '../../foundation/i18n';
-import { colors, toSize } from '../../foundation/theme';
-import { formatFullDateTime, formatNumberWithCommas, formatOrderNumber } from '../../foundation/utils';
-import { Icon, QLText } from '../../ui';
+import type { HistoryEntry } from '@/foundation/api';
+import { TransportStatus } from '@/foundation/enums';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
+import { formatFullDateTime, formatNumberWithCommas, formatOrderNumber } from '@/foundation/utils';
+import { Icon, QLText } from '@/ui';
 import { RuvoRouteModule } from './RuvoRouteModule';
 
 export type TripCardContentProps = {

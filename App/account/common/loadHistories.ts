@@ -1,4 +1,4 @@
-import { getTransportsHistories, isSuccess, type HistoryEntry } from '../../foundation/api';
+import { getTransportsHistories, isSuccess, type HistoryEntry } from '@/foundation/api';
 import { nextCursorOf, type Page } from './usePagedList';
 
 /** One page of the passenger's past trips. No page size is sent: the backend's own applies. */

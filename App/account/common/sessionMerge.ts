@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isSignedIn, setAuthInfo } from '../../foundation/store';
-import type { AuthInfo } from '../../foundation/types';
+import { isSignedIn, setAuthInfo } from '@/foundation/store';
+import type { AuthInfo } from '@/foundation/types';
 
 /** Any store holding the session record: the app's, or a test's. */
 type SessionStore = {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { colors, globalStyle, toSize } from '../../foundation/theme';
-import { Icon, QLButton, QLHeader, QLScreen, QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { colors, globalStyle, toSize } from '@/foundation/theme';
+import { Icon, QLButton, QLHeader, QLScreen, QLText } from '@/ui';
 import { AccountDeleteStepModule, AccountDeleteTitleModule } from './AccountDeleteModules';
 
 const NOTICE_KEYS = [

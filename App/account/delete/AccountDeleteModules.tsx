@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, toSize } from '../../foundation/theme';
-import { QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
+import { QLText } from '@/ui';
 
 const STEPS = [1, 2, 3] as const;
 // Filled part of the bar at each step, in design units; the last step fills it.

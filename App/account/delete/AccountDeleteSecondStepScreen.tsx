@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, toSize } from '../../foundation/theme';
-import { QLButton, QLHeader, QLScreen, QLSeparator, QLText, QLTextArea } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { useAppSelector } from '@/foundation/store';
+import { colors, globalStyle, toSize } from '@/foundation/theme';
+import { QLButton, QLHeader, QLScreen, QLSeparator, QLText, QLTextArea } from '@/ui';
 import { RadioButton } from '../common/RadioButton';
 import { AccountDeleteStepModule, AccountDeleteTitleModule } from './AccountDeleteModules';
 import { canGoOn, deleteReasonOf, REASON_KEYS } from './deleteRules';

@@ -2,14 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { errorCode, isSuccess, postAuthGoodbye } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { pop, replace } from '../../foundation/navigation';
-import { resetAuthInfo, useAppDispatch } from '../../foundation/store';
-import { toSize } from '../../foundation/theme';
-import { hashPassword } from '../../foundation/utils/password';
-import { popupToast } from '../../foundation/utils/toast';
-import { QLButton, QLHeader, QLLoading, QLScreen, QLTextInputBox } from '../../ui';
+import { errorCode, isSuccess, postAuthGoodbye } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { pop, replace } from '@/foundation/navigation';
+import { resetAuthInfo, useAppDispatch } from '@/foundation/store';
+import { toSize } from '@/foundation/theme';
+import { hashPassword } from '@/foundation/utils/password';
+import { popupToast } from '@/foundation/utils/toast';
+import { QLButton, QLHeader, QLLoading, QLScreen, QLTextInputBox } from '@/ui';
 import { DeletionUnavailableNotice } from '../profile/ProfileNotices';
 import { AccountDeleteStepModule, AccountDeleteTitleModule } from './AccountDeleteModules';
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, toSize } from '../../foundation/theme';
-import { QLLoading, QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
+import { QLLoading, QLText } from '@/ui';
 
 export type GreenDashboardRowProps = {
   imageSource: ImageSourcePropType;

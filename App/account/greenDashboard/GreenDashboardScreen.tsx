@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getAccountsNetzero, isSuccess, type Netzero } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { colors, images, toSize } from '../../foundation/theme';
-import { Icon, QLHeader, QLScreen, QLSeparator, QLText } from '../../ui';
+import { getAccountsNetzero, isSuccess, type Netzero } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { colors, images, toSize } from '@/foundation/theme';
+import { Icon, QLHeader, QLScreen, QLSeparator, QLText } from '@/ui';
 import { GreenDashboardRow } from './GreenDashboardRow';
 
 type Figure = { field: keyof Netzero; image: keyof typeof images; titleKey: string; unit: () => string };

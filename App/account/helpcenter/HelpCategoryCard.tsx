@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import { QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import { QLText } from '@/ui';
 import { categoryTitle, RUVO_CATEGORY, selectCategory } from './helpDraft';
 
 export type HelpCategoryCardProps = {

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, toSize } from '../../foundation/theme';
-import { QLButton, QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { useAppSelector } from '@/foundation/store';
+import { colors, globalStyle, toSize } from '@/foundation/theme';
+import { QLButton, QLText } from '@/ui';
 import { HelpCategoryCard } from './HelpCategoryCard';
 import { OTHERS_CATEGORY, RUVO_CATEGORY } from './helpDraft';
 

@@ -2,16 +2,16 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { deleteHelpsById, errorCode, getHelpsById, isSuccess } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { goBack, push } from '../../foundation/navigation';
-import { useAppDispatch } from '../../foundation/store';
-import { colors, globalStyle, images, toSize } from '../../foundation/theme';
-import type { InquiryRecord } from '../../foundation/types';
-import { formatFullDateTime, formatOrderNumber } from '../../foundation/utils';
-import { popupToast } from '../../foundation/utils/toast';
-import { usePullToRefresh } from '../../platform/refresh';
-import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText } from '../../ui';
+import { deleteHelpsById, errorCode, getHelpsById, isSuccess } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { goBack, push } from '@/foundation/navigation';
+import { useAppDispatch } from '@/foundation/store';
+import { colors, globalStyle, images, toSize } from '@/foundation/theme';
+import type { InquiryRecord } from '@/foundation/types';
+import { formatFullDateTime, formatOrderNumber } from '@/foundation/utils';
+import { popupToast } from '@/foundation/utils/toast';
+import { usePullToRefresh } from '@/platform/refresh';
+import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText } from '@/ui';
 import { ImageCard } from '../common/ImageCard';
 import { attachmentsOf, categoryTitle, fillDraftFrom, RUVO_CATEGORY } from './helpDraft';
 

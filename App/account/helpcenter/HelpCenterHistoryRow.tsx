@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { colors, toSize } from '../../foundation/theme';
-import type { InquirySummary } from '../../foundation/types';
-import { formatFullDateTime } from '../../foundation/utils';
-import { QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { colors, toSize } from '@/foundation/theme';
+import type { InquirySummary } from '@/foundation/types';
+import { formatFullDateTime } from '@/foundation/utils';
+import { QLText } from '@/ui';
 
 export type HelpCenterHistoryRowProps = { data: InquirySummary };
 

@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { getHelps, isSuccess } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { colors, toSize } from '../../foundation/theme';
-import type { InquirySummary } from '../../foundation/types';
-import { usePullToRefresh } from '../../platform/refresh';
-import { EmptyStateModule, QLLoading, QLText } from '../../ui';
+import { getHelps, isSuccess } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
+import type { InquirySummary } from '@/foundation/types';
+import { usePullToRefresh } from '@/platform/refresh';
+import { EmptyStateModule, QLLoading, QLText } from '@/ui';
 import { nextCursorOf, usePagedList, type Page } from '../common/usePagedList';
 import { HelpCenterHistoryRow } from './HelpCenterHistoryRow';
 

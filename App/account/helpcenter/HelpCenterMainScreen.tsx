@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { resetHelpSlice, useAppDispatch } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import { formatUpperStartLetter } from '../../foundation/utils';
-import { ModalContentCallSelector, QLHeader, QLModalContainer, QLScreen, QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { resetHelpSlice, useAppDispatch } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import { formatUpperStartLetter } from '@/foundation/utils';
+import { ModalContentCallSelector, QLHeader, QLModalContainer, QLScreen, QLText } from '@/ui';
 import { HelpCenterCategoryTabContent } from './HelpCenterCategoryTabContent';
 import { HelpCenterHistoryTabContent } from './HelpCenterHistoryTabContent';
 

@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { errorCode, isSuccess, putHelpsById } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { goBack, pop, useBeforeRemoveListener, type RootParamList } from '../../foundation/navigation';
-import { resetHelpSlice, useAppDispatch, type RootState } from '../../foundation/store';
-import { colors, images } from '../../foundation/theme';
-import { popupToast } from '../../foundation/utils/toast';
-import { QLDialog, useScreenRequest } from '../../ui';
+import { errorCode, isSuccess, putHelpsById } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { goBack, pop, useBeforeRemoveListener, type RootParamList } from '@/foundation/navigation';
+import { resetHelpSlice, useAppDispatch, type RootState } from '@/foundation/store';
+import { colors, images } from '@/foundation/theme';
+import { popupToast } from '@/foundation/utils/toast';
+import { QLDialog, useScreenRequest } from '@/ui';
 import { InquiryFormView, useInquiryForm } from './InquiryForm';
 import { editFormMayLeave, type InitialValues } from './inquiryRules';
 

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isSuccess, postHelps } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { goBack, popTo, useBeforeRemoveListener } from '../../foundation/navigation';
-import { resetHelpSlice, useAppDispatch, type RootState } from '../../foundation/store';
-import { images } from '../../foundation/theme';
-import { popupToast } from '../../foundation/utils/toast';
-import { QLDialog, useScreenRequest } from '../../ui';
+import { isSuccess, postHelps } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { goBack, popTo, useBeforeRemoveListener } from '@/foundation/navigation';
+import { resetHelpSlice, useAppDispatch, type RootState } from '@/foundation/store';
+import { images } from '@/foundation/theme';
+import { popupToast } from '@/foundation/utils/toast';
+import { QLDialog, useScreenRequest } from '@/ui';
 import { InquiryFormView, useInquiryForm } from './InquiryForm';
 import { newFormMayLeave } from './inquiryRules';
 

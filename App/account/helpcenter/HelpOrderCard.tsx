@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { HistoryEntry } from '../../foundation/api';
-import { colors, toSize } from '../../foundation/theme';
+import type { HistoryEntry } from '@/foundation/api';
+import { colors, toSize } from '@/foundation/theme';
 import { RadioButton } from '../common/RadioButton';
 import { TripCardContent } from '../common/TripCardContent';
 

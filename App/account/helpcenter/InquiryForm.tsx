@@ -3,8 +3,8 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
 import {
   imageUpload,
   newPictureKey,
@@ -13,7 +13,7 @@ import {
   storedPictureKey,
   toUploadFile,
   type PickedImage,
-} from '../../foundation/services/device';
+} from '@/foundation/services/device';
 import {
   setCategory,
   setDescription,
@@ -24,12 +24,12 @@ import {
   useAppDispatch,
   useAppSelector,
   type RootState,
-} from '../../foundation/store';
-import { colors, globalStyle, marginButtonBottom, toSize } from '../../foundation/theme';
-import type { HelpImage, HelpInquiry } from '../../foundation/types';
-import { formatOrderNumber } from '../../foundation/utils';
-import { popupToast } from '../../foundation/utils/toast';
-import { deviceInfo } from '../../platform/device';
+} from '@/foundation/store';
+import { colors, globalStyle, marginButtonBottom, toSize } from '@/foundation/theme';
+import type { HelpImage, HelpInquiry } from '@/foundation/types';
+import { formatOrderNumber } from '@/foundation/utils';
+import { popupToast } from '@/foundation/utils/toast';
+import { deviceInfo } from '@/platform/device';
 import {
   Icon,
   NetworkErrorDialog,
@@ -41,7 +41,7 @@ import {
   QLText,
   QLTextArea,
   QLTextInputBox,
-} from '../../ui';
+} from '@/ui';
 import { ImageCard } from '../common/ImageCard';
 import { categoryTitle, RUVO_CATEGORY } from './helpDraft';
 import {

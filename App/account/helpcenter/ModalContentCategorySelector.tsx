@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { toSize } from '../../foundation/theme';
-import { BottomSheetButton, BottomSheetFrame, QLButton } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { toSize } from '@/foundation/theme';
+import { BottomSheetButton, BottomSheetFrame, QLButton } from '@/ui';
 import { categoryTitle, OTHERS_CATEGORY, RUVO_CATEGORY } from './helpDraft';
 
 export type ModalContentCategorySelectorProps = {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { BottomSheetButton, BottomSheetFrame } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { BottomSheetButton, BottomSheetFrame } from '@/ui';
 import { sheetStyles as styles } from './ModalContentCategorySelector';
 
 export type ModalContentPhotoSelectorProps = {

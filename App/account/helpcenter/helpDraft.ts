@@ -7,8 +7,8 @@ import {
   setOrderNumber,
   setSubject,
   type AppDispatch,
-} from '../../foundation/store';
-import type { InquiryRecord } from '../../foundation/types';
+} from '@/foundation/store';
+import type { InquiryRecord } from '@/foundation/types';
 
 /** `HelpPlatformType` of an inquiry about a trip. */
 export const RUVO_CATEGORY = 0;

@@ -1,6 +1,6 @@
-import type { DeviceInfo } from '../../platform/device/types';
-import type { HelpSlice } from '../../foundation/store';
-import type { HelpImage, HelpInquiry, PickedImage } from '../../foundation/types';
+import type { DeviceInfo } from '@/platform/device/types';
+import type { HelpSlice } from '@/foundation/store';
+import type { HelpImage, HelpInquiry, PickedImage } from '@/foundation/types';
 import { RUVO_CATEGORY } from './helpDraft';
 
 /** An inquiry carries at most this many pictures. */

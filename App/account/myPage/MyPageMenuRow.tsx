@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getAppVersion, isSuccess } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { colors, toSize } from '../../foundation/theme';
-import { deviceInfo } from '../../platform/device';
-import { Icon, QLPressableText, QLText } from '../../ui';
+import { getAppVersion, isSuccess } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
+import { deviceInfo } from '@/platform/device';
+import { Icon, QLPressableText, QLText } from '@/ui';
 import { isLatestVersion, menuIconOf } from './menu';
 
 export type MyPageMenuRowProps = {

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { getPartnersLinkById, isSuccess, type Partner } from '../../foundation/api';
-import { push } from '../../foundation/navigation';
-import { colors, toSize } from '../../foundation/theme';
-import { QLText } from '../../ui';
+import { getPartnersLinkById, isSuccess, type Partner } from '@/foundation/api';
+import { push } from '@/foundation/navigation';
+import { colors, toSize } from '@/foundation/theme';
+import { QLText } from '@/ui';
 
 export type PartnershipModuleProps = {
   data: Partner;

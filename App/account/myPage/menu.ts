@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { images } from '../../foundation/theme';
+import { images } from '@/foundation/theme';
 
 /** Glyph of each menu row by its title key. */
 export const menuIcons: Readonly<Record<string, string>> = Object.freeze({

@@ -2,14 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getNoticesById, isSuccess, type Notice } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { reset } from '../../foundation/navigation';
-import { colors, fonts, images, screenWidth, toSize } from '../../foundation/theme';
-import { formatFullDate } from '../../foundation/utils';
-import { HtmlView } from '../../platform/html';
-import { links } from '../../platform/links';
-import { QLDialog, QLHeader, QLLoading, QLScreen, QLText } from '../../ui';
+import { getNoticesById, isSuccess, type Notice } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { reset } from '@/foundation/navigation';
+import { colors, fonts, images, screenWidth, toSize } from '@/foundation/theme';
+import { formatFullDate } from '@/foundation/utils';
+import { HtmlView } from '@/platform/html';
+import { links } from '@/platform/links';
+import { QLDialog, QLHeader, QLLoading, QLScreen, QLText } from '@/ui';
 import { isWebAddress } from '../common/webAddress';
 
 type DetailRoute = RouteProp<{ NoticeDetailScreen: { noticeId?: string } | undefined }, 'NoticeDetailScreen'>;

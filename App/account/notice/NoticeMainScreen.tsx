@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { getNotices, isSuccess, type NoticeEntry } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { usePullToRefresh } from '../../platform/refresh';
-import { EmptyStateModule, QLHeader, QLLoading, QLScreen } from '../../ui';
+import { getNotices, isSuccess, type NoticeEntry } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { usePullToRefresh } from '@/platform/refresh';
+import { EmptyStateModule, QLHeader, QLLoading, QLScreen } from '@/ui';
 import { nextCursorOf, usePagedList, type Page } from '../common/usePagedList';
 import { NoticeRow } from './NoticeRow';
 

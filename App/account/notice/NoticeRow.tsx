@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { NoticeEntry } from '../../foundation/api';
-import { push } from '../../foundation/navigation';
-import { colors, toSize } from '../../foundation/theme';
-import { formatFullDate } from '../../foundation/utils';
-import { Icon, QLText } from '../../ui';
+import type { NoticeEntry } from '@/foundation/api';
+import { push } from '@/foundation/navigation';
+import { colors, toSize } from '@/foundation/theme';
+import { formatFullDate } from '@/foundation/utils';
+import { Icon, QLText } from '@/ui';
 
 export type NoticeRowProps = { data: NoticeEntry };
 

@@ -1,6 +1,6 @@
-import { translate } from '../../foundation/i18n';
-import { images } from '../../foundation/theme';
-import { QLDialog } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { images } from '@/foundation/theme';
+import { QLDialog } from '@/ui';
 
 export type NotificationModal = 'serviceOff' | 'marketingOff' | 'permission';
 

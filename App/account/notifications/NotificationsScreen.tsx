@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAccountsNotifications, isSuccess, patchAccountsNotifications } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { deleteFcmToken, getFcmToken, openMarketing, openSettings, updateFcmToken } from '../../foundation/services/device';
-import { useAppSelector } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import { formatFullDate } from '../../foundation/utils';
-import { popupToast } from '../../foundation/utils/toast';
-import { notifications } from '../../platform/notifications';
-import { QLButton, QLHeader, QLLoading, QLPressableText, QLScreen, QLSwitch, QLText } from '../../ui';
+import { getAccountsNotifications, isSuccess, patchAccountsNotifications } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { deleteFcmToken, getFcmToken, openMarketing, openSettings, updateFcmToken } from '@/foundation/services/device';
+import { useAppSelector } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import { formatFullDate } from '@/foundation/utils';
+import { popupToast } from '@/foundation/utils/toast';
+import { notifications } from '@/platform/notifications';
+import { QLButton, QLHeader, QLLoading, QLPressableText, QLScreen, QLSwitch, QLText } from '@/ui';
 import { NotificationModals, type NotificationModal } from './NotificationModals';
 import { switchService } from './serviceSwitch';
 

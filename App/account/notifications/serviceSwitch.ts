@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../foundation/api';
-import { isSuccess } from '../../foundation/api';
+import type { ApiResponse } from '@/foundation/api';
+import { isSuccess } from '@/foundation/api';
 
 type Permission = 'granted' | 'denied' | 'blocked';
 

@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { goBack } from '../../foundation/navigation';
-import { links } from '../../platform/links';
-import { WebView } from '../../platform/webview';
-import { QLHeader, QLScreen } from '../../ui';
+import { goBack } from '@/foundation/navigation';
+import { links } from '@/platform/links';
+import { WebView } from '@/platform/webview';
+import { QLHeader, QLScreen } from '@/ui';
 import { isWebAddress } from '../common/webAddress';
 import { decideLoad } from './loadRule';
 

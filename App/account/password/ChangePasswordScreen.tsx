@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorCode, isSuccess, patchAuthPassword } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { resetAuthInfo, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { globalStyle, marginButtonBottom, toSize } from '../../foundation/theme';
-import { hashPassword } from '../../foundation/utils/password';
-import { popupToast } from '../../foundation/utils/toast';
-import { keyboard } from '../../platform/keyboard';
-import { EMPTY_ERROR_MESSAGE, PasswordConditionRow, QLButton, QLHeader, QLLoading, QLScreen, QLTextInputBox } from '../../ui';
+import { errorCode, isSuccess, patchAuthPassword } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { resetAuthInfo, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { globalStyle, marginButtonBottom, toSize } from '@/foundation/theme';
+import { hashPassword } from '@/foundation/utils/password';
+import { popupToast } from '@/foundation/utils/toast';
+import { keyboard } from '@/platform/keyboard';
+import { EMPTY_ERROR_MESSAGE, PasswordConditionRow, QLButton, QLHeader, QLLoading, QLScreen, QLTextInputBox } from '@/ui';
 import { SignInAgainNotice } from '../common/AccountNotices';
 import {
   editPasswordForm,

@@ -1,4 +1,4 @@
-import { PASSWORD_MIN_LENGTH } from '../../ui';
+import { PASSWORD_MIN_LENGTH } from '@/ui';
 
 export const PASSWORD_MAX_LENGTH = 20;
 

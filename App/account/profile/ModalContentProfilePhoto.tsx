@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getProfiles, isSuccess, patchAccounts } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { openCamera, openGallery, toUploadFile, type PickedImage } from '../../foundation/services/device';
-import { useAppSelector, type RootState } from '../../foundation/store';
-import { colors, images, toSize } from '../../foundation/theme';
-import { BottomSheetFrame, Icon, QLButton } from '../../ui';
+import { getProfiles, isSuccess, patchAccounts } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { openCamera, openGallery, toUploadFile, type PickedImage } from '@/foundation/services/device';
+import { useAppSelector, type RootState } from '@/foundation/store';
+import { colors, images, toSize } from '@/foundation/theme';
+import { BottomSheetFrame, Icon, QLButton } from '@/ui';
 import { mergeReplyIntoSession } from '../common/sessionMerge';
 import { isEmptyChoice, objectKeyOf, previewUri, type PhotoChoice } from './photoChoice';
 

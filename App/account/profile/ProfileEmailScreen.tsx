@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAuthEmailAuthcode, isSuccess, patchAuthEmail } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { goBack } from '../../foundation/navigation';
-import { setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import { isCorrectEmail } from '../../foundation/utils';
-import { popupToast } from '../../foundation/utils/toast';
+import { getAuthEmailAuthcode, isSuccess, patchAuthEmail } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { goBack } from '@/foundation/navigation';
+import { setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import { isCorrectEmail } from '@/foundation/utils';
+import { popupToast } from '@/foundation/utils/toast';
 import {
   AuthCodeInput,
   CodeExpiredNotice,
@@ -19,7 +19,7 @@ import {
   QLTextInputBox,
   SendCodeButton,
   useCodeForm,
-} from '../../ui';
+} from '@/ui';
 import { canConfirmCode, canSendEmailCode, codeCheckErrors, emailSendErrors, outcomeOf } from './codeRules';
 import { useCodeRequestedReset } from './useCodeRequestedReset';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAuthPhoneAuthcode, isSuccess, putAuthPhone } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { goBack } from '../../foundation/navigation';
-import { defaultCountry, resetAuthInfo, setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { images, toSize } from '../../foundation/theme';
-import type { Country } from '../../foundation/types';
+import { getAuthPhoneAuthcode, isSuccess, putAuthPhone } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { goBack } from '@/foundation/navigation';
+import { defaultCountry, resetAuthInfo, setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { images, toSize } from '@/foundation/theme';
+import type { Country } from '@/foundation/types';
 import {
   AuthCodeInput,
   AuthGuideContainer,
@@ -22,7 +22,7 @@ import {
   SendCodeButton,
   UnavailableNotice,
   useCodeForm,
-} from '../../ui';
+} from '@/ui';
 import { SignInAgainNotice } from '../common/AccountNotices';
 import { canConfirmCode, codeCheckErrors, outcomeOf, phoneSendErrors } from './codeRules';
 import { useCodeRequestedReset } from './useCodeRequestedReset';

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSuccess, patchAccounts } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { goBack } from '../../foundation/navigation';
-import { useAppSelector } from '../../foundation/store';
-import { toSize } from '../../foundation/theme';
-import { popupToast } from '../../foundation/utils/toast';
-import { keyboard } from '../../platform/keyboard';
-import { QLButton, QLHeader, QLLoading, QLScreen, QLText, QLTextInputBox } from '../../ui';
+import { isSuccess, patchAccounts } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { goBack } from '@/foundation/navigation';
+import { useAppSelector } from '@/foundation/store';
+import { toSize } from '@/foundation/theme';
+import { popupToast } from '@/foundation/utils/toast';
+import { keyboard } from '@/platform/keyboard';
+import { QLButton, QLHeader, QLLoading, QLScreen, QLText, QLTextInputBox } from '@/ui';
 import { cleanName, NAME_MAX_LENGTH } from './nameRules';
 
 /** Changes the display name; the field always shows the cleaned text. */

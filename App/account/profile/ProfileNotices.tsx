@@ -1,6 +1,6 @@
-import { translate } from '../../foundation/i18n';
-import { colors, images } from '../../foundation/theme';
-import { QLDialog } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { colors, images } from '@/foundation/theme';
+import { QLDialog } from '@/ui';
 
 /** A trip is open: the account cannot be deleted now. */
 export function DeletionUnavailableNotice({

@@ -1,5 +1,5 @@
-import { errorCode, type ApiResponse } from '../../foundation/api';
-import { AUTH_CODE_LENGTH } from '../../ui';
+import { errorCode, type ApiResponse } from '@/foundation/api';
+import { AUTH_CODE_LENGTH } from '@/ui';
 
 /** What a screen does with a refusal; codes not listed are left to the HTTP client. */
 export type CodeOutcome = 'taken' | 'unavailable' | 'sendingLimit' | 'invalidCode' | 'codeExpired';

@@ -1,4 +1,4 @@
-import { removeSpecialCharacters } from '../../foundation/utils';
+import { removeSpecialCharacters } from '@/foundation/utils';
 
 /** The name as kept: outer white space first, then ASCII punctuation and symbols, go. */
 export const cleanName = (text: string): string => removeSpecialCharacters(text.trim());

@@ -3,7 +3,7 @@ import {
   newPictureKey,
   storedPictureKey,
   type UploadFile,
-} from '../../foundation/services/device';
+} from '@/foundation/services/device';
 
 /** What the photo sheet holds: a stored picture by its address, or a photo just picked. */
 export type PhotoChoice = string | UploadFile | null;

@@ -1,4 +1,4 @@
-import type { AuthInfo } from '../../foundation/types';
+import type { AuthInfo } from '@/foundation/types';
 
 /** The e-mail row: the placeholder text only when the account has no address at all. */
 export const emailShown = (email: AuthInfo['email'], placeholder: string): string =>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { setIsAuthCodeRequested, useAppDispatch } from '../../foundation/store';
+import { setIsAuthCodeRequested, useAppDispatch } from '@/foundation/store';
 
 /** Leaving the screen in any way drops a pending code, so the next code screen starts without its box. */
 export function useCodeRequestedReset(): void {

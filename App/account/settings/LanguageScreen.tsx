@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { getLanguages, isSuccess, patchAccounts } from '../../foundation/api';
-import { switchLanguage, translate } from '../../foundation/i18n';
-import { reset } from '../../foundation/navigation';
-import { getCountryImage } from '../../foundation/services/device';
-import { setAppLanguage, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, images, toSize } from '../../foundation/theme';
-import type { Language } from '../../foundation/types';
-import { Icon, QLDialog, QLHeader, QLLoading, QLScreen, QLSeparator, QLText } from '../../ui';
+import { getLanguages, isSuccess, patchAccounts } from '@/foundation/api';
+import { switchLanguage, translate } from '@/foundation/i18n';
+import { reset } from '@/foundation/navigation';
+import { getCountryImage } from '@/foundation/services/device';
+import { setAppLanguage, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, images, toSize } from '@/foundation/theme';
+import type { Language } from '@/foundation/types';
+import { Icon, QLDialog, QLHeader, QLLoading, QLScreen, QLSeparator, QLText } from '@/ui';
 import { languageConfirmText, languageNameOf } from './languageRules';
 
 /** The backend's languages; a confirmed choice is stored on the account and redraws the app from my page. */

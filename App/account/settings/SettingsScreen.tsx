@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { openPrivacy, openStore, openTerms } from '../../foundation/services/device';
-import { QLHeader, QLScreen } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { openPrivacy, openStore, openTerms } from '@/foundation/services/device';
+import { QLHeader, QLScreen } from '@/ui';
 import { MyPageMenuRow } from '../myPage/MyPageMenuRow';
 
 const ROW_HEIGHT = 64;

@@ -1,4 +1,4 @@
-import type { Language } from '../../foundation/types';
+import type { Language } from '@/foundation/types';
 
 /**
  * The question of the confirmation: Korean puts the language's name first, joined to both

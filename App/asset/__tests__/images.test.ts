@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { imageFiles } from '../../foundation/theme/imageFiles';
+import { imageFiles } from '@/foundation/theme/imageFiles';
 
 const assetDir = join(__dirname, '..');
 const scaled = (file: string, scale: number) => (scale === 1 ? file : file.replace(/(\.\w+)$/, `@${scale}x$1`));

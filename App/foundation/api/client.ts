@@ -9,8 +9,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { showAlert } from '../../platform/alert';
-import { crash } from '../../platform/crash';
+import { showAlert } from '@/platform/alert';
+import { crash } from '@/platform/crash';
 import { env } from '../config/env';
 import { decimalText } from './decimalText';
 import { session } from './session';

@@ -1,4 +1,4 @@
-import lo from '../../text-tables/lo.json';
+import lo from '@/text-tables/lo.json';
 
 export const languageCodes = ['en', 'ko', 'lo', 'th', 'zh'] as const;
 export type LanguageCode = (typeof languageCodes)[number];
@@ -10,10 +10,10 @@ export const laoTable: TextTable = lo;
 
 // The other tables are separate chunks on the web, fetched when their language is used.
 const loaders: Record<Exclude<LanguageCode, 'lo'>, () => Promise<{ default: TextTable }>> = {
-  en: () => import('../../text-tables/en.json'),
-  ko: () => import('../../text-tables/ko.json'),
-  th: () => import('../../text-tables/th.json'),
-  zh: () => import('../../text-tables/zh.json'),
+  en: () => import('@/text-tables/en.json'),
+  ko: () => import('@/text-tables/ko.json'),
+  th: () => import('@/text-tables/th.json'),
+  zh: () => import('@/text-tables/zh.json'),
 };
 
 export function isServed(code: string | null | undefined): code is LanguageCode {

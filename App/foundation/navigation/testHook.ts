@@ -1,4 +1,4 @@
-import { exposeTestHook } from '../../platform/testing/hooks';
+import { exposeTestHook } from '@/platform/testing/hooks';
 import { getCurrentRouteName, navigationRef, push, reset } from './navigationService';
 
 /**

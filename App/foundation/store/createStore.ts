@@ -1,7 +1,7 @@
 import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
-import { deviceStorage, secureStorage } from '../../platform/storage';
+import { deviceStorage, secureStorage } from '@/platform/storage';
 import { removeAuthInfo } from '../services/migration';
 import { createRootReducer, type PersistStorages } from './persistence';
 import { resetAuthInfo } from './slices/userSlice';

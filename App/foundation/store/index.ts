@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import { exposeTestHook } from '../../platform/testing/hooks';
+import { exposeTestHook } from '@/platform/testing/hooks';
 import { createAppStore, type AppDispatch, type RootState } from './createStore';
 
 export { createAppStore };

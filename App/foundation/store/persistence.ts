@@ -2,7 +2,7 @@ import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/tool
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import type { KeyValueStorage } from '../../platform/storage';
+import type { KeyValueStorage } from '@/platform/storage';
 import { entriesOf, isAddressInput, isCountry, isLanguageCode, isPopup, isSession, isText } from './shapes';
 import { appReducer, type AppSlice } from './slices/appSlice';
 import { helpReducer } from './slices/helpSlice';

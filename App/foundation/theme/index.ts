@@ -1,6 +1,6 @@
 import { Appearance, Dimensions, Platform } from 'react-native';
 
-import { deviceInfo } from '../../platform/device';
+import { deviceInfo } from '@/platform/device';
 import { store } from '../store';
 import { createTheme } from './createTheme';
 import { chooseFontByWeight, type FontByWeight, type FontWeightName } from './fonts';

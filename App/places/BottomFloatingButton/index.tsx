@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { colors, toSize } from '../../foundation/theme';
-import { Icon } from '../../ui';
+import { colors, toSize } from '@/foundation/theme';
+import { Icon } from '@/ui';
 
 export type BottomFloatingButtonProps = {
   onPress: () => void;

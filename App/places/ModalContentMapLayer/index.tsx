@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { setMapType, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, images, toSize } from '../../foundation/theme';
-import type { MapType } from '../../foundation/types';
-import { BottomSheetFrame, QLButton, QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { setMapType, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, images, toSize } from '@/foundation/theme';
+import type { MapType } from '@/foundation/types';
+import { BottomSheetFrame, QLButton, QLText } from '@/ui';
 
 export type ModalContentMapLayerProps = {
   setVisible: (visible: boolean) => void;

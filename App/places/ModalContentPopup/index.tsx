@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { popupGAEvent } from '../../foundation/services/analytics';
-import { setPopup, setPopupVisible, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import { links } from '../../platform/links';
-import { Icon, QLModalContainer, QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { popupGAEvent } from '@/foundation/services/analytics';
+import { setPopup, setPopupVisible, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import { links } from '@/platform/links';
+import { Icon, QLModalContainer, QLText } from '@/ui';
 
 /** Only web addresses reach the system: the operator's text must not open arbitrary schemes. */
 export function isWebAddress(url: unknown): url is string {

@@ -1,7 +1,7 @@
-import { translate } from '../../foundation/i18n';
-import { restrictionLine } from '../../foundation/services/ruvo';
-import { colors, images } from '../../foundation/theme';
-import { QLDialog } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { restrictionLine } from '@/foundation/services/ruvo';
+import { colors, images } from '@/foundation/theme';
+import { QLDialog } from '@/ui';
 
 export type EstimationDialogsProps = {
   tooClose: boolean;

@@ -1,7 +1,7 @@
-import { errorCode, type ApiFailure } from '../../foundation/api';
-import { getRouteMatrix, type OrsRoute } from '../../foundation/services/location';
-import type { Estimation, EstimationReply } from '../../foundation/types';
-import type { LatLng } from '../../platform/map';
+import { errorCode, type ApiFailure } from '@/foundation/api';
+import { getRouteMatrix, type OrsRoute } from '@/foundation/services/location';
+import type { Estimation, EstimationReply } from '@/foundation/types';
+import type { LatLng } from '@/platform/map';
 
 /** [longitude, latitude] pairs as map points, in order; entries that are no pair are left out. */
 function toPoints(pairs: unknown): LatLng[] {

@@ -2,23 +2,23 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { isSuccess, postORS, postTransportsEstimation } from '../../foundation/api';
-import { push, replace, reset } from '../../foundation/navigation';
-import { searchAddressGAEvent } from '../../foundation/services/analytics';
+import { translate } from '@/foundation/i18n';
+import { isSuccess, postORS, postTransportsEstimation } from '@/foundation/api';
+import { push, replace, reset } from '@/foundation/navigation';
+import { searchAddressGAEvent } from '@/foundation/services/analytics';
 import {
   networkErrorAlert,
   // Plain async functions despite their names: they are called from handlers, not as hooks.
   useGetCurrentPosition as takeOnePosition,
   useGetPermission as locateWithPermission,
-} from '../../foundation/services/location';
-import { resetRuvoInput } from '../../foundation/services/ruvo';
-import { resetStartPointInput, setStartPointInput, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, getSearchButtonStyle, globalStyle, images, toSize } from '../../foundation/theme';
-import type { AddressInput, Coord } from '../../foundation/types';
-import { hardwareBack } from '../../platform/back';
-import { MapView, routeLineColor, type LatLng, type MapHandle, type MapMarker, type Region, type RegionChangeDetails } from '../../platform/map';
-import { ExitDialog, NetworkErrorDialog, QLButton, QLLoading, QLModalContainer, useInsets } from '../../ui';
+} from '@/foundation/services/location';
+import { resetRuvoInput } from '@/foundation/services/ruvo';
+import { resetStartPointInput, setStartPointInput, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, getSearchButtonStyle, globalStyle, images, toSize } from '@/foundation/theme';
+import type { AddressInput, Coord } from '@/foundation/types';
+import { hardwareBack } from '@/platform/back';
+import { MapView, routeLineColor, type LatLng, type MapHandle, type MapMarker, type Region, type RegionChangeDetails } from '@/platform/map';
+import { ExitDialog, NetworkErrorDialog, QLButton, QLLoading, QLModalContainer, useInsets } from '@/ui';
 import { BottomFloatingButton } from '../BottomFloatingButton';
 import { ModalContentMapLayer } from '../ModalContentMapLayer';
 import { ServerPopupHost } from '../ModalContentPopup';

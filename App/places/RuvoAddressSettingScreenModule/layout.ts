@@ -1,5 +1,5 @@
-import { marginButtonBottom, toSize } from '../../foundation/theme';
-import type { EdgePadding } from '../../platform/map';
+import { marginButtonBottom, toSize } from '@/foundation/theme';
+import type { EdgePadding } from '@/platform/map';
 
 /** Bottom edges of the map-type and position buttons: higher while the panel is shown. */
 export function floatingButtonBottoms(bottomInset: number, withPanel: boolean): { layer: number; position: number } {

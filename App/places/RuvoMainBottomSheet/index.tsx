@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { useAppSelector } from '../../foundation/store';
-import { toSize } from '../../foundation/theme';
-import { MapBottomSheet, QLButton } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { useAppSelector } from '@/foundation/store';
+import { toSize } from '@/foundation/theme';
+import { MapBottomSheet, QLButton } from '@/ui';
 import { RuvoMainInput } from '../RuvoMainInput';
 
 export type RuvoMainBottomSheetProps = {

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { getRuvoAddressPlaceholder, ruvoAddressIcons } from '../../foundation/services/ruvo';
-import { setSelectedAddressType, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import type { AddressInput, AddressType } from '../../foundation/types';
-import { QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { getRuvoAddressPlaceholder, ruvoAddressIcons } from '@/foundation/services/ruvo';
+import { setSelectedAddressType, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import type { AddressInput, AddressType } from '@/foundation/types';
+import { QLText } from '@/ui';
 
 export type RuvoMainInputProps = {
   type: AddressType;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { goBack } from '../../foundation/navigation';
-import { colors, toSize } from '../../foundation/theme';
-import { Icon, useInsets } from '../../ui';
+import { goBack } from '@/foundation/navigation';
+import { colors, toSize } from '@/foundation/theme';
+import { Icon, useInsets } from '@/ui';
 
 export type TopFloatingButtonProps = {
   /** "goBack" (a back arrow), "close" (red) or the glyph to show */

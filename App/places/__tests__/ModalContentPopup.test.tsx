@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { popupGAEvent } from '../../foundation/services/analytics';
-import { setPopup, setPopupVisible } from '../../foundation/store';
-import type { Popup } from '../../foundation/types';
-import { links } from '../../platform/links';
-import { createWidgetStore, initTexts, renderWithStore } from '../../ui/testing/widgetStore';
+import { popupGAEvent } from '@/foundation/services/analytics';
+import { setPopup, setPopupVisible } from '@/foundation/store';
+import type { Popup } from '@/foundation/types';
+import { links } from '@/platform/links';
+import { createWidgetStore, initTexts, renderWithStore } from '@/ui/testing/widgetStore';
 import { isWebAddress, ServerPopupHost } from '../ModalContentPopup';
 
-jest.mock('../../platform/push', () => ({ push: {} }));
-jest.mock('../../platform/links', () => ({ links: { openURL: jest.fn() } }));
-jest.mock('../../foundation/services/analytics', () => ({ popupGAEvent: jest.fn() }));
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/platform/links', () => ({ links: { openURL: jest.fn() } }));
+jest.mock('@/foundation/services/analytics', () => ({ popupGAEvent: jest.fn() }));
 
 const openURL = links.openURL as jest.Mock;
 const logPopup = popupGAEvent as jest.Mock;

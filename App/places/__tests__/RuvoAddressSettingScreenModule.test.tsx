@@ -2,24 +2,24 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { postORS, postTransportsEstimation } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { push, reset } from '../../foundation/navigation';
-import { networkErrorAlert, useGetPermission } from '../../foundation/services/location';
-import { setDestinationInput, setStartPointInput } from '../../foundation/store';
-import type { AddressInput, Coord, EstimationReply } from '../../foundation/types';
-import type { MapViewProps, Region } from '../../platform/map';
-import { createWidgetStore, initTexts, renderWithStore } from '../../ui/testing/widgetStore';
+import { postORS, postTransportsEstimation } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { push, reset } from '@/foundation/navigation';
+import { networkErrorAlert, useGetPermission } from '@/foundation/services/location';
+import { setDestinationInput, setStartPointInput } from '@/foundation/store';
+import type { AddressInput, Coord, EstimationReply } from '@/foundation/types';
+import type { MapViewProps, Region } from '@/platform/map';
+import { createWidgetStore, initTexts, renderWithStore } from '@/ui/testing/widgetStore';
 import { fitPadding, RuvoAddressSettingScreenModule, toEstimation } from '../RuvoAddressSettingScreenModule';
-import { toSize } from '../../foundation/theme';
+import { toSize } from '@/foundation/theme';
 import { resolvePoint } from '../resolvePoint';
 
-jest.mock('../../platform/push', () => ({ push: {} }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 const mockMap: { props: MapViewProps | null; handle: { fitToCoordinates: jest.Mock; animateCamera: jest.Mock } } = {
   props: null,
   handle: { fitToCoordinates: jest.fn(), animateCamera: jest.fn() },
 };
-jest.mock('../../platform/map', () => {
+jest.mock('@/platform/map', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
@@ -31,15 +31,15 @@ jest.mock('../../platform/map', () => {
     }),
   };
 });
-jest.mock('../../platform/back', () => ({ hardwareBack: { addBackHandler: () => () => undefined, exitApp: jest.fn() } }));
-jest.mock('../../foundation/navigation', () => ({ ...jest.requireActual('../../foundation/navigation'), reset: jest.fn(), replace: jest.fn(), push: jest.fn() }));
-jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), postORS: jest.fn(), postTransportsEstimation: jest.fn() }));
-jest.mock('../../foundation/services/analytics', () => ({ searchAddressGAEvent: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../foundation/services/location', () => ({
+jest.mock('@/platform/back', () => ({ hardwareBack: { addBackHandler: () => () => undefined, exitApp: jest.fn() } }));
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), reset: jest.fn(), replace: jest.fn(), push: jest.fn() }));
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), postORS: jest.fn(), postTransportsEstimation: jest.fn() }));
+jest.mock('@/foundation/services/analytics', () => ({ searchAddressGAEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/foundation/services/location', () => ({
   networkErrorAlert: jest.fn(),
   useGetPermission: jest.fn(),
   useGetCurrentPosition: jest.fn(),
-  getRouteMatrix: jest.requireActual('../../foundation/services/location').getRouteMatrix,
+  getRouteMatrix: jest.requireActual('@/foundation/services/location').getRouteMatrix,
 }));
 jest.mock('../resolvePoint', () => ({ resolvePoint: jest.fn() }));
 

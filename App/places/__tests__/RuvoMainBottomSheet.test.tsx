@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { setDestinationInput, setStartPointInput } from '../../foundation/store';
-import { colors, marginButtonBottom, toSize } from '../../foundation/theme';
-import type { AddressInput, AddressType } from '../../foundation/types';
-import { createWidgetStore, initTexts, renderWithStore } from '../../ui/testing/widgetStore';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { setDestinationInput, setStartPointInput } from '@/foundation/store';
+import { colors, marginButtonBottom, toSize } from '@/foundation/theme';
+import type { AddressInput, AddressType } from '@/foundation/types';
+import { createWidgetStore, initTexts, renderWithStore } from '@/ui/testing/widgetStore';
 import { floatingButtonBottoms } from '../RuvoAddressSettingScreenModule/layout';
 import { RuvoMainBottomSheet } from '../RuvoMainBottomSheet';
 import { fieldContent } from '../RuvoMainInput';
 
-jest.mock('../../platform/push', () => ({ push: {} }));
-jest.mock('../../foundation/navigation', () => ({ ...jest.requireActual('../../foundation/navigation'), push: jest.fn() }));
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), push: jest.fn() }));
 
 beforeAll(initTexts);
 

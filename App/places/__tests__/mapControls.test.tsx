@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef } from '../../foundation/navigation';
-import { testNavigation } from '../../foundation/navigation/__tests__/harness';
-import { colors } from '../../foundation/theme';
-import { Icon, QLModalContainer } from '../../ui';
-import { initTexts, renderWithStore } from '../../ui/testing/widgetStore';
+import { navigationRef } from '@/foundation/navigation';
+import { testNavigation } from '@/foundation/navigation/__tests__/harness';
+import { colors } from '@/foundation/theme';
+import { Icon, QLModalContainer } from '@/ui';
+import { initTexts, renderWithStore } from '@/ui/testing/widgetStore';
 import { ModalContentMapLayer } from '../ModalContentMapLayer';
 import { TopFloatingButton } from '../TopFloatingButton';
 
-jest.mock('../../platform/push', () => ({ push: {} }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 
 // This stack's routes are stand-ins, not the app's.
 

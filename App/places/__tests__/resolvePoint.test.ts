@@ -1,11 +1,11 @@
-import { getGeocodeByCoordinate, getTransportsGeocodeReverse, postTransportsServiceCheck } from '../../foundation/api';
-import { showAlert } from '../../platform/alert';
+import { getGeocodeByCoordinate, getTransportsGeocodeReverse, postTransportsServiceCheck } from '@/foundation/api';
+import { showAlert } from '@/platform/alert';
 import { resolvePoint, UNRESOLVED } from '../resolvePoint';
 
-jest.mock('../../platform/push', () => ({ push: {} }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../foundation/api', () => ({
-  ...jest.requireActual('../../foundation/api'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   postTransportsServiceCheck: jest.fn(),
   getTransportsGeocodeReverse: jest.fn(),
   getGeocodeByCoordinate: jest.fn(),

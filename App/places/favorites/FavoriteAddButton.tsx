@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { colors, toSize } from '../../foundation/theme';
-import { Icon, QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { colors, toSize } from '@/foundation/theme';
+import { Icon, QLText } from '@/ui';
 
 /** The closing row of the favourites list: a new "other" favourite. */
 export function FavoriteAddButton() {

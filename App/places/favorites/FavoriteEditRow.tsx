@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FavoriteTypeName } from '../../foundation/enums';
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { setFavoriteInput, useAppDispatch } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import type { Favorite } from '../../foundation/types';
-import { Icon } from '../../ui';
+import type { FavoriteTypeName } from '@/foundation/enums';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { setFavoriteInput, useAppDispatch } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import type { Favorite } from '@/foundation/types';
+import { Icon } from '@/ui';
 import { FavoriteRowContent, favoriteRowStyles } from '../FavoriteRowContent';
 import { favoriteInputOf } from './favoriteRules';
 

@@ -2,15 +2,15 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { deleteFavoritesById, errorCode, isSuccess, postFavorites, putFavoritesById } from '../../foundation/api';
-import { FavoriteType, type FavoriteTypeName } from '../../foundation/enums';
-import { translate } from '../../foundation/i18n';
-import { push, useBeforeRemoveListener, type ScreenRoute } from '../../foundation/navigation';
-import { resetFavoriteInput, setFavoriteInput, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, images, toSize } from '../../foundation/theme';
-import { findKeyByValue } from '../../foundation/services/device';
-import { popupToast } from '../../foundation/utils/toast';
-import { Icon, QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText, QLTextInputBox, useScreenRequest } from '../../ui';
+import { deleteFavoritesById, errorCode, isSuccess, postFavorites, putFavoritesById } from '@/foundation/api';
+import { FavoriteType, type FavoriteTypeName } from '@/foundation/enums';
+import { translate } from '@/foundation/i18n';
+import { push, useBeforeRemoveListener, type ScreenRoute } from '@/foundation/navigation';
+import { resetFavoriteInput, setFavoriteInput, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, globalStyle, images, toSize } from '@/foundation/theme';
+import { findKeyByValue } from '@/foundation/services/device';
+import { popupToast } from '@/foundation/utils/toast';
+import { Icon, QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText, QLTextInputBox, useScreenRequest } from '@/ui';
 import { favoriteBody, filled, leaveDecision } from './favoriteRules';
 
 export const FAVORITE_NAME_MAX_LENGTH = 100;

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors } from '../../foundation/theme';
-import type { Favorite } from '../../foundation/types';
-import { QLHeader, QLLoading, QLScreen } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { colors } from '@/foundation/theme';
+import type { Favorite } from '@/foundation/types';
+import { QLHeader, QLLoading, QLScreen } from '@/ui';
 import { FavoriteAddButton } from './FavoriteAddButton';
 import { FavoriteEditRow } from './FavoriteEditRow';
 import { useFavoritePages } from './useFavoritePages';

@@ -1,5 +1,5 @@
-import type { FavoriteBody } from '../../foundation/api';
-import type { AddressInput, Favorite } from '../../foundation/types';
+import type { FavoriteBody } from '@/foundation/api';
+import type { AddressInput, Favorite } from '@/foundation/types';
 
 /** A text that holds something; null, absent and "" count as empty. */
 export const filled = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';

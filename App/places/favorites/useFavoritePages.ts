@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getFavorites, isSuccess } from '../../foundation/api';
-import { setHasFavoriteHome, setHasFavoriteWork, useAppDispatch } from '../../foundation/store';
-import type { Favorite } from '../../foundation/types';
+import { getFavorites, isSuccess } from '@/foundation/api';
+import { setHasFavoriteHome, setHasFavoriteWork, useAppDispatch } from '@/foundation/store';
+import type { Favorite } from '@/foundation/types';
 
 export type FavoritePages = {
   home: Favorite | null;

@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { errorCode, isSuccess, postFavorites } from '../../foundation/api';
-import { FavoriteType, type FavoriteTypeName } from '../../foundation/enums';
-import { translate } from '../../foundation/i18n';
-import { pop } from '../../foundation/navigation';
-import { setAddressGAEvent } from '../../foundation/services/analytics';
-import { findKeyByValue } from '../../foundation/services/device';
-import { setRuvoAddress } from '../../foundation/services/ruvo';
-import { addRecentlyUsedLocation, setFavoriteInput, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, marginButtonBottom, toSize } from '../../foundation/theme';
-import type { AddressInput } from '../../foundation/types';
-import { popupToast } from '../../foundation/utils/toast';
-import { Icon, MapBottomSheet, QLButton, QLModalContainer, QLText } from '../../ui';
+import { errorCode, isSuccess, postFavorites } from '@/foundation/api';
+import { FavoriteType, type FavoriteTypeName } from '@/foundation/enums';
+import { translate } from '@/foundation/i18n';
+import { pop } from '@/foundation/navigation';
+import { setAddressGAEvent } from '@/foundation/services/analytics';
+import { findKeyByValue } from '@/foundation/services/device';
+import { setRuvoAddress } from '@/foundation/services/ruvo';
+import { addRecentlyUsedLocation, setFavoriteInput, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, marginButtonBottom, toSize } from '@/foundation/theme';
+import type { AddressInput } from '@/foundation/types';
+import { popupToast } from '@/foundation/utils/toast';
+import { Icon, MapBottomSheet, QLButton, QLModalContainer, QLText } from '@/ui';
 import { ModalContentFavoriteTypeSelector } from '../ModalContentFavoriteTypeSelector';
 import type { PickerAddress } from './pickerAddress';
 

@@ -2,20 +2,20 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { goBack } from '../../foundation/navigation';
-import { searchAddressGAEvent } from '../../foundation/services/analytics';
+import { translate } from '@/foundation/i18n';
+import { goBack } from '@/foundation/navigation';
+import { searchAddressGAEvent } from '@/foundation/services/analytics';
 // Plain async calls despite their names: aliased so they are not taken for hooks.
 import {
   networkErrorAlert,
   useGetCurrentPosition as takeCurrentPosition,
   useGetPermission as takePermittedPlace,
-} from '../../foundation/services/location';
-import { ruvoAddressMarkerImages } from '../../foundation/services/ruvo';
-import { useAppSelector } from '../../foundation/store';
-import { getSearchButtonStyle, globalStyle, images, marginButtonBottom, toSize } from '../../foundation/theme';
-import { MapView, type LatLng, type MapHandle, type MapMarker, type Region } from '../../platform/map';
-import { NetworkErrorDialog, QLButton, QLLoading, QLModalContainer, QLScreen, useInsets } from '../../ui';
+} from '@/foundation/services/location';
+import { ruvoAddressMarkerImages } from '@/foundation/services/ruvo';
+import { useAppSelector } from '@/foundation/store';
+import { getSearchButtonStyle, globalStyle, images, marginButtonBottom, toSize } from '@/foundation/theme';
+import { MapView, type LatLng, type MapHandle, type MapMarker, type Region } from '@/platform/map';
+import { NetworkErrorDialog, QLButton, QLLoading, QLModalContainer, QLScreen, useInsets } from '@/ui';
 import { BottomFloatingButton } from '../BottomFloatingButton';
 import { ModalContentMapLayer } from '../ModalContentMapLayer';
 import { resolvePoint } from '../resolvePoint';

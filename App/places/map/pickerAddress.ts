@@ -1,4 +1,4 @@
-import type { AddressInput } from '../../foundation/types';
+import type { AddressInput } from '@/foundation/types';
 import { validCoord } from '../addressRecords';
 
 /** The place being picked; only a record from the recently used places brings a nickname. */

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isSuccess, postPlacesAutocomplete } from '../../foundation/api';
-import { push } from '../../foundation/navigation';
-import { searchAddressGAEvent } from '../../foundation/services/analytics';
-import { useAppSelector } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import type { PlaceSuggestion } from '../../foundation/types';
-import { Icon, QLTextInput } from '../../ui';
+import { isSuccess, postPlacesAutocomplete } from '@/foundation/api';
+import { push } from '@/foundation/navigation';
+import { searchAddressGAEvent } from '@/foundation/services/analytics';
+import { useAppSelector } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import type { PlaceSuggestion } from '@/foundation/types';
+import { Icon, QLTextInput } from '@/ui';
 import { classifySearchText, MAX_LINK_EXPANSIONS } from './classifySearchText';
 
 export type AddressSearchFieldProps = {

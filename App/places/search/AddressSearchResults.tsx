@@ -1,10 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, images, toSize } from '../../foundation/theme';
-import type { PlaceSuggestion, RecentlyUsedLocation } from '../../foundation/types';
-import { EmptyStateModule, QLDialog } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { colors, images, toSize } from '@/foundation/theme';
+import type { PlaceSuggestion, RecentlyUsedLocation } from '@/foundation/types';
+import { EmptyStateModule, QLDialog } from '@/ui';
 import { AutoCompletedRow } from './AutoCompletedRow';
 import { RecentlyUsedRow } from './RecentlyUsedRow';
 

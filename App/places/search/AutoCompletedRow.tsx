@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getPlaceDetailsByPlaceId, isSuccess } from '../../foundation/api';
-import { push } from '../../foundation/navigation';
-import { setAddressGAEvent } from '../../foundation/services/analytics';
-import { checkServiceAreaByCoord } from '../../foundation/services/location';
-import { colors, toSize } from '../../foundation/theme';
-import type { PlaceSuggestion } from '../../foundation/types';
-import { Icon, QLText } from '../../ui';
+import { getPlaceDetailsByPlaceId, isSuccess } from '@/foundation/api';
+import { push } from '@/foundation/navigation';
+import { setAddressGAEvent } from '@/foundation/services/analytics';
+import { checkServiceAreaByCoord } from '@/foundation/services/location';
+import { colors, toSize } from '@/foundation/theme';
+import type { PlaceSuggestion } from '@/foundation/types';
+import { Icon, QLText } from '@/ui';
 import { coordOfDetails, suggestionRecord } from '../addressRecords';
 
 export type AutoCompletedRowProps = {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { useAppSelector } from '../../foundation/store';
-import { toSize } from '../../foundation/theme';
-import type { PlaceSuggestion } from '../../foundation/types';
-import { QLButton, QLHeader, QLLoading, QLScreen, QLSeparator, QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { useAppSelector } from '@/foundation/store';
+import { toSize } from '@/foundation/theme';
+import type { PlaceSuggestion } from '@/foundation/types';
+import { QLButton, QLHeader, QLLoading, QLScreen, QLSeparator, QLText } from '@/ui';
 import { AddressSearchField } from './AddressSearchField';
 import { AddressSearchResults } from './AddressSearchResults';
 

@@ -1,13 +1,13 @@
 import { Pressable, View } from 'react-native';
 
-import type { FavoriteTypeName } from '../../foundation/enums';
-import { push } from '../../foundation/navigation';
-import { setAddressGAEvent } from '../../foundation/services/analytics';
-import { setRuvoAddress } from '../../foundation/services/ruvo';
-import { addRecentlyUsedLocation, setFavoriteInput, useAppDispatch } from '../../foundation/store';
-import { colors } from '../../foundation/theme';
-import type { Favorite } from '../../foundation/types';
-import { Icon } from '../../ui';
+import type { FavoriteTypeName } from '@/foundation/enums';
+import { push } from '@/foundation/navigation';
+import { setAddressGAEvent } from '@/foundation/services/analytics';
+import { setRuvoAddress } from '@/foundation/services/ruvo';
+import { addRecentlyUsedLocation, setFavoriteInput, useAppDispatch } from '@/foundation/store';
+import { colors } from '@/foundation/theme';
+import type { Favorite } from '@/foundation/types';
+import { Icon } from '@/ui';
 import { favoriteRecord } from '../addressRecords';
 import { FavoriteRowContent, favoriteRowStyles } from '../FavoriteRowContent';
 

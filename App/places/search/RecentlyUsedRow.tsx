@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { goBack, push } from '../../foundation/navigation';
-import { setAddressGAEvent } from '../../foundation/services/analytics';
-import { deleteRecentlyUsedLocationByPlaceId, setFavoriteInput, useAppDispatch, type RootState } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import type { RecentlyUsedLocation } from '../../foundation/types';
-import { Icon, QLText } from '../../ui';
+import { goBack, push } from '@/foundation/navigation';
+import { setAddressGAEvent } from '@/foundation/services/analytics';
+import { deleteRecentlyUsedLocationByPlaceId, setFavoriteInput, useAppDispatch, type RootState } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import type { RecentlyUsedLocation } from '@/foundation/types';
+import { Icon, QLText } from '@/ui';
 
 export type RecentlyUsedRowProps = {
   type: 'ruvo' | 'favorite';

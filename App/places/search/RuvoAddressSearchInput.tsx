@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
-import { getRuvoAddressPlaceholder } from '../../foundation/services/ruvo';
-import { setAddressSearchResult, useAppDispatch } from '../../foundation/store';
-import type { AddressType, PlaceSuggestion } from '../../foundation/types';
+import { getRuvoAddressPlaceholder } from '@/foundation/services/ruvo';
+import { setAddressSearchResult, useAppDispatch } from '@/foundation/store';
+import type { AddressType, PlaceSuggestion } from '@/foundation/types';
 import { AddressSearchField } from './AddressSearchField';
 
 export type RuvoAddressSearchInputProps = {

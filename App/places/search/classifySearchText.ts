@@ -1,5 +1,5 @@
-import { convertShortURLToOriginal } from '../../foundation/api';
-import { env } from '../../foundation/config/env';
+import { convertShortURLToOriginal } from '@/foundation/api';
+import { env } from '@/foundation/config/env';
 
 export type SearchTextResult =
   | { resultType: 'originalUrl'; resultValue: string }

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, toSize } from '../../foundation/theme';
-import { QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
+import { QLText } from '@/ui';
 
 export type CancelReasonRowProps = {
   reasonKey: string;

@@ -1,16 +1,16 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { errorCode, isSuccess, postTransportsBidsAcceptById, postTransportsBidsRejectBtId } from '../../foundation/api';
-import { VehicleType } from '../../foundation/enums';
-import { translate } from '../../foundation/i18n';
-import { getCurrentTime, removeDriverOffer, setTransportStatus, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
-import type { DriverOffer } from '../../foundation/types';
-import { formatMeterToKm, formatNumberWithCommas } from '../../foundation/utils';
-import { popupToast } from '../../foundation/utils/toast';
-import { ticker } from '../../platform/ticker';
-import { Icon, QLButton, QLText } from '../../ui';
+import { errorCode, isSuccess, postTransportsBidsAcceptById, postTransportsBidsRejectBtId } from '@/foundation/api';
+import { VehicleType } from '@/foundation/enums';
+import { translate } from '@/foundation/i18n';
+import { getCurrentTime, removeDriverOffer, setTransportStatus, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, images, marginButtonBottom, toSize } from '@/foundation/theme';
+import type { DriverOffer } from '@/foundation/types';
+import { formatMeterToKm, formatNumberWithCommas } from '@/foundation/utils';
+import { popupToast } from '@/foundation/utils/toast';
+import { ticker } from '@/platform/ticker';
+import { Icon, QLButton, QLText } from '@/ui';
 import { vehicleImage } from '../vehicleImage';
 import { countdownText, offerDeadline, secondsLeft, starRow, vehicleLine } from './offerRules';
 import { countCardRender, countCardTick } from './renderCount';

@@ -1,4 +1,4 @@
-import { VehicleType } from '../../foundation/enums';
+import { VehicleType } from '@/foundation/enums';
 
 /** How long a driver's offer stands after its creation on the server's clock. */
 export const OFFER_LIFETIME_MS = 10_000;

@@ -1,4 +1,4 @@
-import { exposeTestHook } from '../../platform/testing/hooks';
+import { exposeTestHook } from '@/platform/testing/hooks';
 
 // Development builds count each card's renders for the offer benchmark; release builds count nothing.
 const enabled = process.env.EXPO_PUBLIC_ZVR_IS_DEVELOPMENT !== 'false';

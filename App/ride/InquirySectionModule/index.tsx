@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { setCategory, setOrderId, setOrderNumber, useAppDispatch } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import type { TripReceipt } from '../../foundation/types';
-import { QLButton, QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { setCategory, setOrderId, setOrderNumber, useAppDispatch } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import type { TripReceipt } from '@/foundation/types';
+import { QLButton, QLText } from '@/ui';
 
 export type InquirySectionModuleProps = {
   data: Partial<Pick<TripReceipt, 'id' | 'no'>>;

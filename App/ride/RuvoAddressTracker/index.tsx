@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { reset } from '../../foundation/navigation';
+import { reset } from '@/foundation/navigation';
 import {
   resetDestinationInput,
   resetStartPointInput,
@@ -8,10 +8,10 @@ import {
   setSelectedAddressType,
   store,
   useAppSelector,
-} from '../../foundation/store';
-import { colors, globalStyle, images, toSize } from '../../foundation/theme';
-import type { AddressType } from '../../foundation/types';
-import { QLText, useInsets } from '../../ui';
+} from '@/foundation/store';
+import { colors, globalStyle, images, toSize } from '@/foundation/theme';
+import type { AddressType } from '@/foundation/types';
+import { QLText, useInsets } from '@/ui';
 import { hasTripRecord, trackerRowTexts, type TrackerRecord } from './trackerRows';
 
 export { hasTripRecord, trackerRowText, trackerRowTexts, type TrackerRecord } from './trackerRows';

@@ -1,4 +1,4 @@
-import type { AddressInput, TransportRecord } from '../../foundation/types';
+import type { AddressInput, TransportRecord } from '@/foundation/types';
 
 export type TrackerRecord = Partial<Pick<TransportRecord, 'puPlace' | 'doPlace'>> & Record<string, unknown>;
 

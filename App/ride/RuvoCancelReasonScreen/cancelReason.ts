@@ -1,4 +1,4 @@
-import { translate } from '../../foundation/i18n';
+import { translate } from '@/foundation/i18n';
 
 /** The reason rows in order; the last lets the passenger write the reason. */
 export const CANCEL_REASON_KEYS = [

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorCode, isSuccess, postTransportsCancelById } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { replace, reset } from '../../foundation/navigation';
-import { resetTransportData } from '../../foundation/services/ruvo';
-import { handleRuvoCanceled } from '../../foundation/socket';
-import { useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, toSize } from '../../foundation/theme';
-import { QLButton, QLHeader, QLLoading, QLScreen, QLSeparator, QLText, QLTextArea } from '../../ui';
+import { errorCode, isSuccess, postTransportsCancelById } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { replace, reset } from '@/foundation/navigation';
+import { resetTransportData } from '@/foundation/services/ruvo';
+import { handleRuvoCanceled } from '@/foundation/socket';
+import { useAppSelector } from '@/foundation/store';
+import { colors, globalStyle, toSize } from '@/foundation/theme';
+import { QLButton, QLHeader, QLLoading, QLScreen, QLSeparator, QLText, QLTextArea } from '@/ui';
 import { CancelReasonRow } from '../CancelReasonRow';
 import { TripMissingDialog } from '../shared/TripMissingDialog';
 import { CANCEL_REASON_KEYS, cancelReasonText, isCancelEnabled, OTHERS_INDEX } from './cancelReason';

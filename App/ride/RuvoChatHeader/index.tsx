@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack } from '../../foundation/navigation';
-import { colors, images, toSize } from '../../foundation/theme';
-import type { TransportDriver } from '../../foundation/types';
-import { Icon, ModalContentCallSelector, QLModalContainer, QLText } from '../../ui';
+import { goBack } from '@/foundation/navigation';
+import { colors, images, toSize } from '@/foundation/theme';
+import type { TransportDriver } from '@/foundation/types';
+import { Icon, ModalContentCallSelector, QLModalContainer, QLText } from '@/ui';
 import { driverMobileNumber } from '../RuvoOngoingBottomSheet/sheetRules';
 
 export type RuvoChatHeaderProps = {

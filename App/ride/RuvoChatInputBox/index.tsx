@@ -1,10 +1,10 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { setFocusedInput, useAppDispatch } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import { Icon, QLTextInput } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { setFocusedInput, useAppDispatch } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import { Icon, QLTextInput } from '@/ui';
 
 export const CHAT_MAX_LENGTH = 200;
 

@@ -1,8 +1,8 @@
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, images, toSize } from '../../foundation/theme';
-import { QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { colors, images, toSize } from '@/foundation/theme';
+import { QLText } from '@/ui';
 import { PASSENGER_PROMPTS, type PassengerPrompt } from '../RuvoChatScreen/messageRules';
 
 const PICTURES: Record<PassengerPrompt, keyof typeof images> = {

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, images, toSize } from '../../foundation/theme';
-import type { ChatMessage } from '../../foundation/types';
-import { formatTime } from '../../foundation/utils';
-import { QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { colors, images, toSize } from '@/foundation/theme';
+import type { ChatMessage } from '@/foundation/types';
+import { formatTime } from '@/foundation/utils';
+import { QLText } from '@/ui';
 import type { MessageView } from './messageRules';
 
 export type ChatBubbleProps = {

@@ -1,5 +1,5 @@
-import { isOwnMessage } from '../../foundation/socket/listeners';
-import type { ChatMessage } from '../../foundation/types';
+import { isOwnMessage } from '@/foundation/socket/listeners';
+import type { ChatMessage } from '@/foundation/types';
 
 /** The passenger's ready-made replies, in the order the panel lists them. */
 export const PASSENGER_PROMPTS = ['Prompt1M', 'Prompt2M', 'Prompt3M', 'Prompt4M', 'Prompt5M'] as const;

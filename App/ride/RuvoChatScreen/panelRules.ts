@@ -1,4 +1,4 @@
-import { toSize } from '../../foundation/theme';
+import { toSize } from '@/foundation/theme';
 
 /**
  * The quick-reply panel under the input bar. A: on screen with the quick replies; B: on screen

@@ -1,4 +1,4 @@
-import type { VehicleOption } from '../../foundation/types';
+import type { VehicleOption } from '@/foundation/types';
 
 /** The pad's keys, three to a row; the blank key does nothing. */
 export const KEYPAD_KEYS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 'blank', 0, 'back'] as const;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, screenWidth, toSize } from '../../foundation/theme';
-import type { VehicleOption } from '../../foundation/types';
-import { formatNumberWithCommas } from '../../foundation/utils';
-import { BottomSheetHeader, Icon, MapBottomSheet, QLButton, QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { colors, screenWidth, toSize } from '@/foundation/theme';
+import type { VehicleOption } from '@/foundation/types';
+import { formatNumberWithCommas } from '@/foundation/utils';
+import { BottomSheetHeader, Icon, MapBottomSheet, QLButton, QLText } from '@/ui';
 import { KEYPAD_KEYS, pressDone, pressKeypad, type KeypadKey, type KeypadState } from './fareKeypad';
 
 export { KEYPAD_KEYS, pressDone, pressKeypad, type DoneResult, type KeypadKey, type KeypadState } from './fareKeypad';

@@ -1,4 +1,4 @@
-import { translate } from '../../foundation/i18n';
+import { translate } from '@/foundation/i18n';
 
 export type RatedDriver = { firstName?: string | null; lastName?: string | null } | null | undefined;
 

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { errorCode, getTransportsById, isSuccess, patchTransportsRatingById } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { resetTransportData } from '../../foundation/services/ruvo';
-import { setTransportStatus, store, useAppSelector } from '../../foundation/store';
-import { colors, globalStyle, toSize } from '../../foundation/theme';
-import type { TransportRecord } from '../../foundation/types';
-import type { AppStateValue } from '../../platform/appState';
-import { ExitDialog, Icon, QLButton, QLLoading, QLScreen, QLText } from '../../ui';
+import { errorCode, getTransportsById, isSuccess, patchTransportsRatingById } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { resetTransportData } from '@/foundation/services/ruvo';
+import { setTransportStatus, store, useAppSelector } from '@/foundation/store';
+import { colors, globalStyle, toSize } from '@/foundation/theme';
+import type { TransportRecord } from '@/foundation/types';
+import type { AppStateValue } from '@/platform/appState';
+import { ExitDialog, Icon, QLButton, QLLoading, QLScreen, QLText } from '@/ui';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { feedbackQuestion, RATINGS } from './feedbackQuestion';
 

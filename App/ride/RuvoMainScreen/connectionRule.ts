@@ -1,5 +1,5 @@
-import type { AppStateValue } from '../../platform/appState';
-import type { Reachability } from '../../platform/network';
+import type { AppStateValue } from '@/platform/appState';
+import type { Reachability } from '@/platform/network';
 
 export type ConnectionAction = 'open' | 'close' | 'none';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { useSocketContext } from '../../foundation/socket';
-import { useAppSelector } from '../../foundation/store';
-import { RuvoAddressSettingScreenModule } from '../../places/RuvoAddressSettingScreenModule';
-import { appState as appStatePort, type AppStateValue } from '../../platform/appState';
+import { useSocketContext } from '@/foundation/socket';
+import { useAppSelector } from '@/foundation/store';
+import { RuvoAddressSettingScreenModule } from '@/places/RuvoAddressSettingScreenModule';
+import { appState as appStatePort, type AppStateValue } from '@/platform/appState';
 // Every view of the home route draws the map: load it with the route (its test hook too).
-import '../../platform/map';
-import { network, type Reachability } from '../../platform/network';
-import { QLScreen } from '../../ui';
+import '@/platform/map';
+import { network, type Reachability } from '@/platform/network';
+import { QLScreen } from '@/ui';
 import { RuvoFeedbackScreenModule } from '../RuvoFeedbackScreenModule';
 import { RuvoOfferScreenModule } from '../RuvoOfferScreenModule';
 import { RuvoOngoingScreenModule } from '../RuvoOngoingScreenModule';

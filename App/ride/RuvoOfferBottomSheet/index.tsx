@@ -1,13 +1,13 @@
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorCode, isSuccess, patchTransportsPriceById } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { useAppSelector } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import type { TransportRecord } from '../../foundation/types';
-import { formatNumberWithCommas } from '../../foundation/utils';
-import { Icon, MapBottomSheet, QLButton, QLText } from '../../ui';
+import { errorCode, isSuccess, patchTransportsPriceById } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { useAppSelector } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import type { TransportRecord } from '@/foundation/types';
+import { formatNumberWithCommas } from '@/foundation/utils';
+import { Icon, MapBottomSheet, QLButton, QLText } from '@/ui';
 import { FARE_STEP, fareButtons } from './fareSteps';
 
 export { FARE_STEP, fareButtons } from './fareSteps';

@@ -8,10 +8,10 @@ import {
   isSuccess,
   postTransportsExpireById,
   postTransportsReorderById,
-} from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { resetTransportData } from '../../foundation/services/ruvo';
-import { useChannelEvents, useSocketContext } from '../../foundation/socket';
+} from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { resetTransportData } from '@/foundation/services/ruvo';
+import { useChannelEvents, useSocketContext } from '@/foundation/socket';
 import {
   addDriverOffer,
   setDriverOffers,
@@ -19,13 +19,13 @@ import {
   useAppDispatch,
   useAppSelector,
   type RootState,
-} from '../../foundation/store';
-import { colors, images, toSize, windowHeight } from '../../foundation/theme';
-import type { DriverOffer, TransportRecord } from '../../foundation/types';
-import { TopFloatingButton } from '../../places/TopFloatingButton';
-import type { AppStateValue } from '../../platform/appState';
-import { MapView, routeLineColor, type MapHandle, type MapMarker, type MapPolyline } from '../../platform/map';
-import { QLDialog, QLLoading, useInsets } from '../../ui';
+} from '@/foundation/store';
+import { colors, images, toSize, windowHeight } from '@/foundation/theme';
+import type { DriverOffer, TransportRecord } from '@/foundation/types';
+import { TopFloatingButton } from '@/places/TopFloatingButton';
+import type { AppStateValue } from '@/platform/appState';
+import { MapView, routeLineColor, type MapHandle, type MapMarker, type MapPolyline } from '@/platform/map';
+import { QLDialog, QLLoading, useInsets } from '@/ui';
 import { DriverOfferCard } from '../DriverOfferCard';
 import { RuvoAddressTracker } from '../RuvoAddressTracker';
 import { RuvoOfferBottomSheet } from '../RuvoOfferBottomSheet';

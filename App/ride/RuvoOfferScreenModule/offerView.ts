@@ -1,5 +1,5 @@
-import type { LatLng, Region } from '../../platform/map';
-import type { Coord, DriverOffer, RoutePoint } from '../../foundation/types';
+import type { LatLng, Region } from '@/platform/map';
+import type { Coord, DriverOffer, RoutePoint } from '@/foundation/types';
 
 const DELTA = 0.005;
 

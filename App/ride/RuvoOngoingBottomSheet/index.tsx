@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, StyleSheet, View } from 'react-native';
 
-import { VehicleType } from '../../foundation/enums';
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { useAppSelector } from '../../foundation/store';
-import { colors, images, toSize } from '../../foundation/theme';
-import type { TransportRecord } from '../../foundation/types';
-import { formatNumberWithCommas, formatOrderNumber } from '../../foundation/utils';
-import { Icon, MapBottomSheet, ModalContentCallSelector, QLButton, QLModalContainer, QLText } from '../../ui';
+import { VehicleType } from '@/foundation/enums';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { useAppSelector } from '@/foundation/store';
+import { colors, images, toSize } from '@/foundation/theme';
+import type { TransportRecord } from '@/foundation/types';
+import { formatNumberWithCommas, formatOrderNumber } from '@/foundation/utils';
+import { Icon, MapBottomSheet, ModalContentCallSelector, QLButton, QLModalContainer, QLText } from '@/ui';
 import { actionAreaRange, claimsDrag, driverMobileNumber, releaseTarget, SWIPE_ANIMATION_MS } from './sheetRules';
 
 export {

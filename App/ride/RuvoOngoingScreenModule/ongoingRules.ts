@@ -1,5 +1,5 @@
-import type { Coord, RoutePoint, TransportRecord } from '../../foundation/types';
-import type { LatLng } from '../../platform/map';
+import type { Coord, RoutePoint, TransportRecord } from '@/foundation/types';
+import type { LatLng } from '@/platform/map';
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

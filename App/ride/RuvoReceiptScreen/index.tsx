@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getTransportsCanceledById, getTransportsCompletedById, isSuccess } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { reorderRuvo } from '../../foundation/services/ruvo';
-import { colors, images, marginButtonBottom, toSize } from '../../foundation/theme';
-import { formatOrderNumber } from '../../foundation/utils';
-import { Icon, QLButton, QLHeader, QLLoading, QLScreen, QLSeparator, QLText } from '../../ui';
+import { getTransportsCanceledById, getTransportsCompletedById, isSuccess } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { reorderRuvo } from '@/foundation/services/ruvo';
+import { colors, images, marginButtonBottom, toSize } from '@/foundation/theme';
+import { formatOrderNumber } from '@/foundation/utils';
+import { Icon, QLButton, QLHeader, QLLoading, QLScreen, QLSeparator, QLText } from '@/ui';
 import { InquirySectionModule } from '../InquirySectionModule';
 import { driverName, receiptRows, vehicleTypeText, type ReceiptKind, type ReceiptRecord } from './receiptRows';
 

@@ -1,8 +1,8 @@
-import { VehicleType } from '../../foundation/enums';
-import { translate } from '../../foundation/i18n';
-import { colors } from '../../foundation/theme';
-import type { TripReceipt } from '../../foundation/types';
-import { formatFullDateTime, formatNumberWithCommas } from '../../foundation/utils';
+import { VehicleType } from '@/foundation/enums';
+import { translate } from '@/foundation/i18n';
+import { colors } from '@/foundation/theme';
+import type { TripReceipt } from '@/foundation/types';
+import { formatFullDateTime, formatNumberWithCommas } from '@/foundation/utils';
 
 export type ReceiptKind = 'completed' | 'canceled';
 

@@ -1,7 +1,7 @@
-import { translate } from '../../foundation/i18n';
-import { restrictionLine } from '../../foundation/services/ruvo';
-import { colors, images } from '../../foundation/theme';
-import { QLDialog } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { restrictionLine } from '@/foundation/services/ruvo';
+import { colors, images } from '@/foundation/theme';
+import { QLDialog } from '@/ui';
 
 /** A refused restriction: `until` is the restriction end as sent, or null when it cannot be read. */
 export type Restriction = { until: string | null };

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorCode, isSuccess, postTransports } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { popToTop, reset } from '../../foundation/navigation';
-import { openInsurance } from '../../foundation/services/device';
-import { resetRuvoInput } from '../../foundation/services/ruvo';
-import { setDriverOffers, setTransportId, setTransportStatus, store, useAppSelector } from '../../foundation/store';
-import { colors, marginButtonBottom, toSize } from '../../foundation/theme';
-import type { VehicleOption } from '../../foundation/types';
-import { formatNumberWithCommas } from '../../foundation/utils';
-import { popupToast } from '../../foundation/utils/toast';
-import { Icon, MapBottomSheet, QLButton, QLText } from '../../ui';
+import { errorCode, isSuccess, postTransports } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { popToTop, reset } from '@/foundation/navigation';
+import { openInsurance } from '@/foundation/services/device';
+import { resetRuvoInput } from '@/foundation/services/ruvo';
+import { setDriverOffers, setTransportId, setTransportStatus, store, useAppSelector } from '@/foundation/store';
+import { colors, marginButtonBottom, toSize } from '@/foundation/theme';
+import type { VehicleOption } from '@/foundation/types';
+import { formatNumberWithCommas } from '@/foundation/utils';
+import { popupToast } from '@/foundation/utils/toast';
+import { Icon, MapBottomSheet, QLButton, QLText } from '@/ui';
 import { RuvoFareInputBottomSheet } from '../RuvoFareInputBottomSheet';
 import { buildTransportRequest, selectOption } from '../RuvoRequestScreen/requestRules';
 import { VehicleCard } from '../VehicleCard';

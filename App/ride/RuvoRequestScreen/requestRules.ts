@@ -1,6 +1,6 @@
-import type { TransportRequest } from '../../foundation/api';
-import type { AddressInput, Coord, Estimation, VehicleOption } from '../../foundation/types';
-import type { LatLng } from '../../platform/map';
+import type { TransportRequest } from '@/foundation/api';
+import type { AddressInput, Coord, Estimation, VehicleOption } from '@/foundation/types';
+import type { LatLng } from '@/platform/map';
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

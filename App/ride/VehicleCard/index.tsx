@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { VehicleRequestType } from '../../foundation/enums';
-import { translate } from '../../foundation/i18n';
-import { colors, toSize } from '../../foundation/theme';
-import type { VehicleOption } from '../../foundation/types';
-import { QLText } from '../../ui';
+import { VehicleRequestType } from '@/foundation/enums';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
+import type { VehicleOption } from '@/foundation/types';
+import { QLText } from '@/ui';
 import { vehicleImage } from '../vehicleImage';
 
 export type VehicleCardProps = {

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { hardwareBack } from '../../platform/back';
+import { hardwareBack } from '@/platform/back';
 
 /**
  * Hands the hardware back key to `handler` while the screen around it has the focus; the

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { errorCode, getTransportsById, isSuccess } from '../../foundation/api';
-import { setTransportStatus, useAppDispatch } from '../../foundation/store';
-import type { TransportRecord } from '../../foundation/types';
+import { errorCode, getTransportsById, isSuccess } from '@/foundation/api';
+import { setTransportStatus, useAppDispatch } from '@/foundation/store';
+import type { TransportRecord } from '@/foundation/types';
 
 export type TripRecordLoadHandlers<R extends TransportRecord> = {
   /** Whether the record, by its status, is the calling view's own. */

@@ -1,11 +1,11 @@
-import { navigationRef, reset } from '../../foundation/navigation';
-import { resetAuthInfo, setAuthInfo, store } from '../../foundation/store';
-import { links } from '../../platform/links';
+import { navigationRef, reset } from '@/foundation/navigation';
+import { resetAuthInfo, setAuthInfo, store } from '@/foundation/store';
+import { links } from '@/platform/links';
 import { applyPendingLink, linkingScreen } from '../linking/linkingScreen';
 
-jest.mock('../../platform/push', () => ({ push: {} }));
-jest.mock('../../platform/links', () => ({ links: { openURL: jest.fn(async () => true) } }));
-jest.mock('../../foundation/navigation', () => ({
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/platform/links', () => ({ links: { openURL: jest.fn(async () => true) } }));
+jest.mock('@/foundation/navigation', () => ({
   navigationRef: { isReady: jest.fn() },
   reset: jest.fn(),
 }));

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../foundation/navigation';
+import type { RouteName } from '@/foundation/navigation';
 import { linkTarget } from '../linking/linkTarget';
 import { MAX_LINK_LENGTH, parseLink } from '../linking/parseLink';
 

@@ -1,25 +1,25 @@
-import { getAppVersion } from '../../foundation/api/version';
-import { getPopup } from '../../foundation/api/reference';
-import { getTransportsOngoing } from '../../foundation/api/transports';
-import { hideSplashScreen } from '../../foundation/services/device/utilities';
-import { getRuvoStatus } from '../../foundation/services/migration';
-import { resetAuthInfo, setAuthInfo, setTransportId, setTransportStatus, store } from '../../foundation/store';
+import { getAppVersion } from '@/foundation/api/version';
+import { getPopup } from '@/foundation/api/reference';
+import { getTransportsOngoing } from '@/foundation/api/transports';
+import { hideSplashScreen } from '@/foundation/services/device/utilities';
+import { getRuvoStatus } from '@/foundation/services/migration';
+import { resetAuthInfo, setAuthInfo, setTransportId, setTransportStatus, store } from '@/foundation/store';
 import { startOfSession } from '../session/useStartOfSession';
 import { checkAppVersion, requestAppVersionEarly } from '../startup/checkAppVersion';
 import { setup } from '../startup/setup';
 import { createVersionGate } from '../startup/versionGate';
 
-jest.mock('../../platform/device', () => ({ deviceInfo: { appVersion: '3.1.0', buildNumber: '1' } }));
-jest.mock('../../foundation/i18n', () => ({ switchLanguage: jest.fn() }));
-jest.mock('../../foundation/api/version', () => ({ getAppVersion: jest.fn() }));
-jest.mock('../../foundation/api/reference', () => ({ getPopup: jest.fn() }));
-jest.mock('../../foundation/api/transports', () => ({ getTransportsOngoing: jest.fn() }));
-jest.mock('../../foundation/services/device/utilities', () => ({ hideSplashScreen: jest.fn() }));
-jest.mock('../../foundation/services/device/pushToken', () => ({
+jest.mock('@/platform/device', () => ({ deviceInfo: { appVersion: '3.1.0', buildNumber: '1' } }));
+jest.mock('@/foundation/i18n', () => ({ switchLanguage: jest.fn() }));
+jest.mock('@/foundation/api/version', () => ({ getAppVersion: jest.fn() }));
+jest.mock('@/foundation/api/reference', () => ({ getPopup: jest.fn() }));
+jest.mock('@/foundation/api/transports', () => ({ getTransportsOngoing: jest.fn() }));
+jest.mock('@/foundation/services/device/utilities', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('@/foundation/services/device/pushToken', () => ({
   getFcmToken: jest.fn(async () => null),
   updateFcmToken: jest.fn(),
 }));
-jest.mock('../../foundation/services/migration', () => {
+jest.mock('@/foundation/services/migration', () => {
   const none = jest.fn(async () => undefined);
   return {
     getAuthInfo: none,

@@ -1,13 +1,13 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { getCurrentRouteName } from '../../foundation/navigation';
-import { images, toSize } from '../../foundation/theme';
-import { crash } from '../../platform/crash';
-import { QLButton } from '../../ui/QLButton';
-import { QLScreen } from '../../ui/QLScreen';
-import { QLText } from '../../ui/QLText';
+import { translate } from '@/foundation/i18n';
+import { getCurrentRouteName } from '@/foundation/navigation';
+import { images, toSize } from '@/foundation/theme';
+import { crash } from '@/platform/crash';
+import { QLButton } from '@/ui/QLButton';
+import { QLScreen } from '@/ui/QLScreen';
+import { QLText } from '@/ui/QLText';
 
 /**
  * The report of a render error: a fresh error with the original's name and message only,

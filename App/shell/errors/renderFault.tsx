@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { exposeTestHook } from '../../platform/testing/hooks';
+import { exposeTestHook } from '@/platform/testing/hooks';
 
 // Browser tests of the error boundary need a screen that fails to draw on demand.
 let faults = 0;

@@ -1,5 +1,5 @@
-import type { ResetRoute } from '../../foundation/navigation';
-import { linkCanOpen, ROUTES, type RouteName } from '../../foundation/navigation/routes';
+import type { ResetRoute } from '@/foundation/navigation';
+import { linkCanOpen, ROUTES, type RouteName } from '@/foundation/navigation/routes';
 import type { LinkRoute } from './parseLink';
 
 export const HOME_ROUTE = 'RuvoMainScreen' satisfies RouteName;

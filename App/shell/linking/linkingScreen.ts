@@ -1,8 +1,8 @@
-import { navigationRef, reset } from '../../foundation/navigation';
-import { ROUTES, type RouteName } from '../../foundation/navigation/routes';
-import { screenNameMapping } from '../../foundation/services/deeplink';
-import { isSignedIn, store } from '../../foundation/store';
-import { links } from '../../platform/links';
+import { navigationRef, reset } from '@/foundation/navigation';
+import { ROUTES, type RouteName } from '@/foundation/navigation/routes';
+import { screenNameMapping } from '@/foundation/services/deeplink';
+import { isSignedIn, store } from '@/foundation/store';
+import { links } from '@/platform/links';
 import { linkTarget } from './linkTarget';
 import { parseLink } from './parseLink';
 

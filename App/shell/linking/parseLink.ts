@@ -1,4 +1,4 @@
-import type { RouteName } from '../../foundation/navigation';
+import type { RouteName } from '@/foundation/navigation';
 
 export type LinkRoute = { name: RouteName; params?: Record<string, string> };
 

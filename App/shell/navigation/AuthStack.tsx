@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { useAppSelector } from '../../foundation/store';
-import { AUTH_ROUTES, type AuthStackParamList } from '../../foundation/navigation';
+import { useAppSelector } from '@/foundation/store';
+import { AUTH_ROUTES, type AuthStackParamList } from '@/foundation/navigation';
 import { ScreenLayout } from '../errors/renderFault';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { sharedScreenOptions } from './screenOptions';

@@ -1,23 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { accountScreens } from '../../account/screens';
+import { accountScreens } from '@/account/screens';
 import {
   AddressSearchByMapScreen,
   FavoriteAddressSearchScreen,
   FavoriteInputScreen,
   MyFavoritesScreen,
   RuvoAddressSearchScreen,
-} from '../../places';
-import { RuvoCancelReasonScreen } from '../../ride/RuvoCancelReasonScreen';
-import { RuvoChatScreen } from '../../ride/RuvoChatScreen';
-import { RuvoMainScreen } from '../../ride/RuvoMainScreen';
-import { RuvoCanceledScreen, RuvoCompletedScreen } from '../../ride/RuvoReceiptScreen';
-import { RuvoRequestScreen } from '../../ride/RuvoRequestScreen';
+} from '@/places';
+import { RuvoCancelReasonScreen } from '@/ride/RuvoCancelReasonScreen';
+import { RuvoChatScreen } from '@/ride/RuvoChatScreen';
+import { RuvoMainScreen } from '@/ride/RuvoMainScreen';
+import { RuvoCanceledScreen, RuvoCompletedScreen } from '@/ride/RuvoReceiptScreen';
+import { RuvoRequestScreen } from '@/ride/RuvoRequestScreen';
 import { ScreenLayout } from '../errors/renderFault';
 import { useStartOfSession } from '../session/useStartOfSession';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { MAIN_ROUTES, type MainStackParamList } from '../../foundation/navigation';
+import { MAIN_ROUTES, type MainStackParamList } from '@/foundation/navigation';
 import { sharedScreenOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

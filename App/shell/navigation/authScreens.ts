@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LandingScreen } from '../signedOut/LandingScreen';
 import { lazyScreen, type LazyScreen } from '../lazyScreen';
-import type { AuthStackParamList } from '../../foundation/navigation';
+import type { AuthStackParamList } from '@/foundation/navigation';
 
 // Only the landing screen is in the start-up bundle; the others are fetched after the first screen,
 // all in one chunk: the parts they share would otherwise go to the chunk the page loads at start.

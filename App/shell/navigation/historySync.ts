@@ -1,6 +1,6 @@
-import { navigationRef } from '../../foundation/navigation';
-import { hardwareBack } from '../../platform/back';
-import { page } from '../../platform/page';
+import { navigationRef } from '@/foundation/navigation';
+import { hardwareBack } from '@/platform/back';
+import { page } from '@/platform/page';
 import { appName } from '../appName';
 
 /** How many screens the shown stack holds above its first one. */

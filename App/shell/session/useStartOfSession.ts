@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { getPopup } from '../../foundation/api/reference';
-import { getTransportsOngoing } from '../../foundation/api/transports';
-import { isSuccess } from '../../foundation/api/types';
+import { getPopup } from '@/foundation/api/reference';
+import { getTransportsOngoing } from '@/foundation/api/transports';
+import { isSuccess } from '@/foundation/api/types';
 import {
   isSignedIn,
   popupFromServer,
@@ -11,7 +11,7 @@ import {
   setTransportId,
   setTransportStatus,
   store,
-} from '../../foundation/store';
+} from '@/foundation/store';
 import { popupShows } from './popupRule';
 
 /** Restores a running trip and decides on the server popup; runs at every mount of the signed-in navigator. */

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { QLButton } from '../../ui';
-import { AuthCodeInput } from '../../ui/AuthCodeInput';
-import { isMobileNumberComplete, MobileNumberInput } from '../../ui/MobileNumberInput';
-import { SendCodeButton } from '../../ui/SendCodeButton';
+import { translate } from '@/foundation/i18n';
+import { QLButton } from '@/ui';
+import { AuthCodeInput } from '@/ui/AuthCodeInput';
+import { isMobileNumberComplete, MobileNumberInput } from '@/ui/MobileNumberInput';
+import { SendCodeButton } from '@/ui/SendCodeButton';
 import { canCheckCode } from './formRules';
 import type { useCodeStep } from './useCodeStep';
 

@@ -1,7 +1,7 @@
-import { translate } from '../../foundation/i18n';
-import { reset } from '../../foundation/navigation';
-import { images } from '../../foundation/theme';
-import { QLDialog } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { reset } from '@/foundation/navigation';
+import { images } from '@/foundation/theme';
+import { QLDialog } from '@/ui';
 
 // Shown by both code steps; it closes by its button only.
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { toSize } from '../../foundation/theme';
+import { toSize } from '@/foundation/theme';
 
 /** The scrolling form of the signed-out screens: taps on controls go through while the keyboard is up. */
 export function FormScroll({ children }: { children: ReactNode }) {

@@ -2,18 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { push, reset } from '../../foundation/navigation';
-import { openPrivacy, openTerms } from '../../foundation/services/device/links';
-import { getCountryCircleImage } from '../../foundation/services/device/utilities';
-import { useAppSelector } from '../../foundation/store';
-import { colors, images, toSize } from '../../foundation/theme';
-import { hardwareBack } from '../../platform/back';
-import { ExitDialog } from '../../ui/ExitDialog';
-import { QLButton } from '../../ui/QLButton';
-import { QLModalContainer } from '../../ui/QLModalContainer';
-import { QLScreen } from '../../ui/QLScreen';
-import { QLText } from '../../ui/QLText';
+import { translate } from '@/foundation/i18n';
+import { push, reset } from '@/foundation/navigation';
+import { openPrivacy, openTerms } from '@/foundation/services/device/links';
+import { getCountryCircleImage } from '@/foundation/services/device/utilities';
+import { useAppSelector } from '@/foundation/store';
+import { colors, images, toSize } from '@/foundation/theme';
+import { hardwareBack } from '@/platform/back';
+import { ExitDialog } from '@/ui/ExitDialog';
+import { QLButton } from '@/ui/QLButton';
+import { QLModalContainer } from '@/ui/QLModalContainer';
+import { QLScreen } from '@/ui/QLScreen';
+import { QLText } from '@/ui/QLText';
 import { ModalContentLanguageSelector } from './ModalContentLanguageSelector';
 
 /** First screen without a session: the two ways on, the policy links and the language flag. */

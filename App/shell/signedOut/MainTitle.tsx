@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, toSize } from '../../foundation/theme';
-import { QLText } from '../../ui';
+import { colors, toSize } from '@/foundation/theme';
+import { QLText } from '@/ui';
 
 export type MainTitleProps = {
   /** already translated */

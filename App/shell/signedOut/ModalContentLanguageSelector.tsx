@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLanguages } from '../../foundation/api/reference';
-import { isSuccess } from '../../foundation/api/types';
-import { switchLanguage, translate } from '../../foundation/i18n';
-import { getCountryCircleImage } from '../../foundation/services/device/utilities';
-import { setAppLanguage, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, marginButtonBottom, toSize } from '../../foundation/theme';
-import { BottomSheetButton } from '../../ui/BottomSheetButton';
-import { BottomSheetHeader } from '../../ui/BottomSheetHeader';
-import { QLButton } from '../../ui/QLButton';
-import { QLText } from '../../ui/QLText';
-import { useInsets } from '../../ui/safeArea';
+import { getLanguages } from '@/foundation/api/reference';
+import { isSuccess } from '@/foundation/api/types';
+import { switchLanguage, translate } from '@/foundation/i18n';
+import { getCountryCircleImage } from '@/foundation/services/device/utilities';
+import { setAppLanguage, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, marginButtonBottom, toSize } from '@/foundation/theme';
+import { BottomSheetButton } from '@/ui/BottomSheetButton';
+import { BottomSheetHeader } from '@/ui/BottomSheetHeader';
+import { QLButton } from '@/ui/QLButton';
+import { QLText } from '@/ui/QLText';
+import { useInsets } from '@/ui/safeArea';
 import { languageToApply } from './formRules';
 
 export type ModalContentLanguageSelectorProps = {

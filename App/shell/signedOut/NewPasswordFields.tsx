@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { PasswordConditionRow } from '../../ui/PasswordConditionRow';
-import { EMPTY_ERROR_MESSAGE, QLTextInputBox } from '../../ui/QLTextInputBox';
+import { translate } from '@/foundation/i18n';
+import { PasswordConditionRow } from '@/ui/PasswordConditionRow';
+import { EMPTY_ERROR_MESSAGE, QLTextInputBox } from '@/ui/QLTextInputBox';
 import { isPasswordTooShort, mismatchAfterPasswordChange, trimmed } from './formRules';
 
 /** A new password typed twice: trimmed at every change, with the length rule and the match check. */

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { postAuthPasswordAuthcode, postAuthPasswordAuthcodeCheck } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { push } from '../../foundation/navigation';
-import { setSignUpInfo, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { QLHeader, QLLoading, QLScreen, QLText } from '../../ui';
-import { AuthGuideContainer } from '../../ui/AuthGuideContainer';
-import { CodeExpiredNotice, UnavailableNotice } from '../../ui/CodeNotices';
+import { postAuthPasswordAuthcode, postAuthPasswordAuthcodeCheck } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { setSignUpInfo, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { QLHeader, QLLoading, QLScreen, QLText } from '@/ui';
+import { AuthGuideContainer } from '@/ui/AuthGuideContainer';
+import { CodeExpiredNotice, UnavailableNotice } from '@/ui/CodeNotices';
 import { CodeStepFields } from './CodeStepFields';
 import { SendingLimitNotice } from './CodeStepNotices';
 import { FormScroll } from './FormScroll';

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSuccess, putAuthPassword } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { reset } from '../../foundation/navigation';
-import { useAppSelector } from '../../foundation/store';
-import { globalStyle, images } from '../../foundation/theme';
-import { hashPassword } from '../../foundation/utils/password';
-import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText, useScreenRequest } from '../../ui';
+import { isSuccess, putAuthPassword } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { reset } from '@/foundation/navigation';
+import { useAppSelector } from '@/foundation/store';
+import { globalStyle, images } from '@/foundation/theme';
+import { hashPassword } from '@/foundation/utils/password';
+import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText, useScreenRequest } from '@/ui';
 import { FormScroll } from './FormScroll';
 import { canConfirmNewPassword } from './formRules';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSuccess, postAuthSignin, type SigninBody } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { goBack, push, reset } from '../../foundation/navigation';
-import { getFcmToken } from '../../foundation/services/device';
+import { isSuccess, postAuthSignin, type SigninBody } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { goBack, push, reset } from '@/foundation/navigation';
+import { getFcmToken } from '@/foundation/services/device';
 import {
   defaultCountry,
   setAuthInfo,
@@ -12,12 +12,12 @@ import {
   setIsSessionExpiredModalVisible,
   useAppDispatch,
   useAppSelector,
-} from '../../foundation/store';
-import { images, toSize } from '../../foundation/theme';
-import type { Country } from '../../foundation/types';
-import { hashPassword } from '../../foundation/utils/password';
-import { keyboard } from '../../platform/keyboard';
-import { notifications } from '../../platform/notifications';
+} from '@/foundation/store';
+import { images, toSize } from '@/foundation/theme';
+import type { Country } from '@/foundation/types';
+import { hashPassword } from '@/foundation/utils/password';
+import { keyboard } from '@/platform/keyboard';
+import { notifications } from '@/platform/notifications';
 import {
   ModalContentCallSelector,
   QLButton,
@@ -28,9 +28,9 @@ import {
   QLPressableText,
   QLScreen,
   useScreenRequest,
-} from '../../ui';
-import { MobileNumberInput } from '../../ui/MobileNumberInput';
-import { QLTextInputBox } from '../../ui/QLTextInputBox';
+} from '@/ui';
+import { MobileNumberInput } from '@/ui/MobileNumberInput';
+import { QLTextInputBox } from '@/ui/QLTextInputBox';
 import { canSignIn, outcomeOf, signInErrors } from './formRules';
 import { FormScroll } from './FormScroll';
 import { MainTitle } from './MainTitle';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { postAuthSignupAuthcode, postAuthSignupAuthcodeCheck } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { push, reset } from '../../foundation/navigation';
-import { setSignUpInfo, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { images } from '../../foundation/theme';
-import { QLDialog, QLHeader, QLLoading, QLModalContainer, QLScreen } from '../../ui';
-import { AuthGuideContainer } from '../../ui/AuthGuideContainer';
-import { CodeExpiredNotice, UnavailableNotice } from '../../ui/CodeNotices';
+import { postAuthSignupAuthcode, postAuthSignupAuthcodeCheck } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { push, reset } from '@/foundation/navigation';
+import { setSignUpInfo, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { images } from '@/foundation/theme';
+import { QLDialog, QLHeader, QLLoading, QLModalContainer, QLScreen } from '@/ui';
+import { AuthGuideContainer } from '@/ui/AuthGuideContainer';
+import { CodeExpiredNotice, UnavailableNotice } from '@/ui/CodeNotices';
 import { CodeStepFields } from './CodeStepFields';
 import { SendingLimitNotice } from './CodeStepNotices';
 import { FormScroll } from './FormScroll';

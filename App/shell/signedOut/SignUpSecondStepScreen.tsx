@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSuccess, postAuthSignup, type SignupBody } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { popToTop, useBeforeRemoveListener } from '../../foundation/navigation';
-import { resetSignUpInfo, setSignUpInfo, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, images, toSize } from '../../foundation/theme';
-import { isCorrectEmail } from '../../foundation/utils';
-import { hashPassword } from '../../foundation/utils/password';
-import { popupToast } from '../../foundation/utils/toast';
-import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, useScreenRequest } from '../../ui';
-import { QLTextInputBox } from '../../ui/QLTextInputBox';
+import { isSuccess, postAuthSignup, type SignupBody } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { popToTop, useBeforeRemoveListener } from '@/foundation/navigation';
+import { resetSignUpInfo, setSignUpInfo, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, images, toSize } from '@/foundation/theme';
+import { isCorrectEmail } from '@/foundation/utils';
+import { hashPassword } from '@/foundation/utils/password';
+import { popupToast } from '@/foundation/utils/toast';
+import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, useScreenRequest } from '@/ui';
+import { QLTextInputBox } from '@/ui/QLTextInputBox';
 import { FormScroll } from './FormScroll';
 import {
   allTermsAgreed,

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { openMarketing, openPrivacy, openTerms } from '../../foundation/services/device';
-import { colors, globalStyle, toSize } from '../../foundation/theme';
-import { Icon, QLText } from '../../ui';
+import { translate } from '@/foundation/i18n';
+import { openMarketing, openPrivacy, openTerms } from '@/foundation/services/device';
+import { colors, globalStyle, toSize } from '@/foundation/theme';
+import { Icon, QLText } from '@/ui';
 
 export type SignUpTermsRowProps = {
   onPress: () => void;

@@ -1,5 +1,5 @@
-import { errorCode, type ApiResponse } from '../../foundation/api/types';
-import type { SignUpInfo } from '../../foundation/types';
+import { errorCode, type ApiResponse } from '@/foundation/api/types';
+import type { SignUpInfo } from '@/foundation/types';
 
 export const PASSWORD_MIN_LENGTH = 4;
 export const AUTH_CODE_LENGTH = 6;

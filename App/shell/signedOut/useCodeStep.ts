@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { isSuccess, type ApiResponse, type PhoneNumber } from '../../foundation/api';
-import { defaultCountry, setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '../../foundation/store';
-import type { Country } from '../../foundation/types';
-import { useScreenRequest } from '../../ui';
-import { useCodeForm } from '../../ui/useCodeForm';
+import { isSuccess, type ApiResponse, type PhoneNumber } from '@/foundation/api';
+import { defaultCountry, setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '@/foundation/store';
+import type { Country } from '@/foundation/types';
+import { useScreenRequest } from '@/ui';
+import { useCodeForm } from '@/ui/useCodeForm';
 import { checkCodeErrors, outcomeOf, type SendCodeOutcome } from './formRules';
 
 export type CheckedNumber = { country: Country; phone: string; authCode: string };

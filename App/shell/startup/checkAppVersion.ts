@@ -1,6 +1,6 @@
-import { getAppVersion } from '../../foundation/api/version';
-import { isSuccess } from '../../foundation/api/types';
-import { getStorageAppVersion, removeStorageAppVersion } from '../../foundation/services/migration';
+import { getAppVersion } from '@/foundation/api/version';
+import { isSuccess } from '@/foundation/api/types';
+import { getStorageAppVersion, removeStorageAppVersion } from '@/foundation/services/migration';
 import {
   setLatestAppVersion,
   setMaintenanceEnd,
@@ -8,9 +8,9 @@ import {
   setNeedVersionCheck,
   setServerTimeOffset,
   store,
-} from '../../foundation/store';
-import type { AppVersionInfo } from '../../foundation/types';
-import { deviceInfo } from '../../platform/device';
+} from '@/foundation/store';
+import type { AppVersionInfo } from '@/foundation/types';
+import { deviceInfo } from '@/platform/device';
 import type { VersionGate } from './versionGate';
 import { judgeVersion, optionalPromptShows, serverTimeOffset } from './versionRules';
 

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { env } from '../../foundation/config/env';
-import { cloudApp, type CloudAppOptions } from '../../platform/cloud';
-import { crash } from '../../platform/crash';
-import { deviceInfo } from '../../platform/device';
-import { push } from '../../platform/push';
-import { splash } from '../../platform/splash';
-import { overTheAirUpdates } from '../../platform/updates';
+import { env } from '@/foundation/config/env';
+import { cloudApp, type CloudAppOptions } from '@/platform/cloud';
+import { crash } from '@/platform/crash';
+import { deviceInfo } from '@/platform/device';
+import { push } from '@/platform/push';
+import { splash } from '@/platform/splash';
+import { overTheAirUpdates } from '@/platform/updates';
 
 export function cloudAppOptions(os: string = Platform.OS): CloudAppOptions {
   const platformId = os === 'android' ? env.ANDROID_APP_ID : os === 'ios' ? env.IOS_APP_ID : '';

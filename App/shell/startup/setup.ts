@@ -1,4 +1,4 @@
-import { switchLanguage } from '../../foundation/i18n';
+import { switchLanguage } from '@/foundation/i18n';
 import {
   getAuthInfo,
   getLocalLanguage,
@@ -10,9 +10,9 @@ import {
   removeRecentlyUsedCountries,
   removeRecentlyUsedLocations,
   removeRuvoStatus,
-} from '../../foundation/services/migration';
-import { getFcmToken, updateFcmToken } from '../../foundation/services/device/pushToken';
-import { hideSplashScreen } from '../../foundation/services/device/utilities';
+} from '@/foundation/services/migration';
+import { getFcmToken, updateFcmToken } from '@/foundation/services/device/pushToken';
+import { hideSplashScreen } from '@/foundation/services/device/utilities';
 import {
   isSignedIn,
   setAppLanguage,
@@ -22,9 +22,9 @@ import {
   setSetupCompleted,
   setTransportStatus,
   store,
-} from '../../foundation/store';
-import type { AuthInfo } from '../../foundation/types';
-import { incomingLinks } from '../../platform/linking';
+} from '@/foundation/store';
+import type { AuthInfo } from '@/foundation/types';
+import { incomingLinks } from '@/platform/linking';
 import { linkingScreen } from '../linking/linkingScreen';
 import { checkAppVersion } from './checkAppVersion';
 import type { VersionGate } from './versionGate';

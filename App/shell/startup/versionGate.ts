@@ -1,4 +1,4 @@
-import type { AppVersionInfo } from '../../foundation/types';
+import type { AppVersionInfo } from '@/foundation/types';
 
 /** The root view's own state that the version check writes: the last record and the update prompt. */
 export type VersionGateState = {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
-import { shortNumberPattern, withShortNumber } from '../../foundation/i18n/resources';
+import { shortNumberPattern, withShortNumber } from '@/foundation/i18n/resources';
 import { textTables } from '..';
 
 const codes = ['lo', 'en', 'th', 'ko', 'zh'] as const;

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { setIsAuthCodeRequested, useAppDispatch } from '../../foundation/store';
+import { setIsAuthCodeRequested, useAppDispatch } from '@/foundation/store';
 import { QLTextInputBox } from '../QLTextInputBox';
 
 export const AUTH_CODE_LENGTH = 6;

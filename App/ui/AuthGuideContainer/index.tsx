@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, toSize } from '../../foundation/theme';
-import { useAppSelector } from '../../foundation/store';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
+import { useAppSelector } from '@/foundation/store';
 import { Icon } from '../Icon';
 import { QLText } from '../QLText';
 

@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { colors } from '../../foundation/theme';
-import { setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { ticker } from '../../platform/ticker';
+import { colors } from '@/foundation/theme';
+import { setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { ticker } from '@/platform/ticker';
 import { QLText } from '../QLText';
 import { AUTH_CODE_SECONDS, createCountdownClock, formatRemaining } from './countdown';
 

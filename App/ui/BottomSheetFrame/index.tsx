@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, marginButtonBottom, toSize } from '../../foundation/theme';
+import { colors, marginButtonBottom, toSize } from '@/foundation/theme';
 import { BottomSheetHeader } from '../BottomSheetHeader';
 import { useInsets } from '../safeArea';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, globalStyle } from '../../foundation/theme';
+import { translate } from '@/foundation/i18n';
+import { colors, globalStyle } from '@/foundation/theme';
 import { Icon } from '../Icon';
 import { QLText } from '../QLText';
 

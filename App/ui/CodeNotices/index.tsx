@@ -1,5 +1,5 @@
-import { translate } from '../../foundation/i18n';
-import { images } from '../../foundation/theme';
+import { translate } from '@/foundation/i18n';
+import { images } from '@/foundation/theme';
 import { QLDialog } from '../QLDialog';
 
 // Notices of the code forms; each closes by its button only.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Country } from '../../foundation/types';
-import { colors, toSize } from '../../foundation/theme';
+import type { Country } from '@/foundation/types';
+import { colors, toSize } from '@/foundation/theme';
 import { QLText } from '../QLText';
 
 export type CountryCodeButtonProps = {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { colors, images, toSize } from '../../foundation/theme';
+import { colors, images, toSize } from '@/foundation/theme';
 import { QLText } from '../QLText';
 
 export type EmptyStateModuleProps = {

@@ -1,6 +1,6 @@
-import { translate } from '../../foundation/i18n';
-import { images } from '../../foundation/theme';
-import { hardwareBack } from '../../platform/back';
+import { translate } from '@/foundation/i18n';
+import { images } from '@/foundation/theme';
+import { hardwareBack } from '@/platform/back';
 import { QLDialog } from '../QLDialog';
 
 export type ExitDialogProps = {

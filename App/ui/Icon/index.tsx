@@ -2,7 +2,7 @@ import createIconSetFromFontello from '@expo/vector-icons/createIconSetFromFonte
 import type { ComponentType } from 'react';
 import type { TextProps } from 'react-native';
 
-import { colors, toSize } from '../../foundation/theme';
+import { colors, toSize } from '@/foundation/theme';
 import { glyphTable } from './glyphTable';
 
 type FontelloProps = Omit<TextProps, 'children'> & { name: string; size: number; color: string };

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { colors, globalStyle, marginButtonBottom, toSize } from '../../foundation/theme';
+import { colors, globalStyle, marginButtonBottom, toSize } from '@/foundation/theme';
 import { useInsets } from '../safeArea';
 
 export type MapBottomSheetProps = ViewProps;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, toSize } from '../../foundation/theme';
-import type { Country } from '../../foundation/types';
-import { formatMobileNumberWithoutLeadingZero } from '../../foundation/utils';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
+import type { Country } from '@/foundation/types';
+import { formatMobileNumberWithoutLeadingZero } from '@/foundation/utils';
 import { ModalContentCountryCodeSelector } from '../ModalContentCountryCodeSelector';
 import { QLModalContainer } from '../QLModalContainer';
 import { QLText } from '../QLText';

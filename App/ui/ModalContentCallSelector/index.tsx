@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { openDial, openDialToHelpCenter, openWhatsApp, openWhatsAppToHelpCenter } from '../../foundation/services/device/links';
-import { images, toSize } from '../../foundation/theme';
+import { translate } from '@/foundation/i18n';
+import { openDial, openDialToHelpCenter, openWhatsApp, openWhatsAppToHelpCenter } from '@/foundation/services/device/links';
+import { images, toSize } from '@/foundation/theme';
 import { BottomSheetButton } from '../BottomSheetButton';
 import { BottomSheetFrame } from '../BottomSheetFrame';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { getCountries, isSuccess } from '../../foundation/api';
-import { translate } from '../../foundation/i18n';
-import { addRecentlyUsedCountries, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, toSize, windowHeight } from '../../foundation/theme';
-import type { Country } from '../../foundation/types';
-import { keyboard } from '../../platform/keyboard';
+import { getCountries, isSuccess } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { addRecentlyUsedCountries, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, toSize, windowHeight } from '@/foundation/theme';
+import type { Country } from '@/foundation/types';
+import { keyboard } from '@/platform/keyboard';
 import { BottomSheetHeader } from '../BottomSheetHeader';
 import { CountryCodeButton } from '../CountryCodeButton';
 import { Icon } from '../Icon';

@@ -1,4 +1,4 @@
-import type { Country } from '../../foundation/types';
+import type { Country } from '@/foundation/types';
 
 /** Countries whose name contains the text, ignoring case; an empty text gives the whole list. */
 export function searchCountries(countries: readonly Country[], text: string): Country[] {

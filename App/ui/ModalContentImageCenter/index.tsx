@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, toSize } from '../../foundation/theme';
+import { colors, toSize } from '@/foundation/theme';
 import { ModalContentCallSelector } from '../ModalContentCallSelector';
 import { QLButton } from '../QLButton';
 import { QLModalContainer } from '../QLModalContainer';

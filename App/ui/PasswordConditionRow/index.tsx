@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, toSize } from '../../foundation/theme';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
 import { Icon } from '../Icon';
 import { QLText } from '../QLText';
 

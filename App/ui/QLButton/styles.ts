@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, toSize } from '../../foundation/theme';
+import { colors, toSize } from '@/foundation/theme';
 
 export type QLButtonSize = 'large' | 'medium' | 'small';
 export type QLButtonType = 'primary' | 'secondary' | 'tertiary' | 'error';

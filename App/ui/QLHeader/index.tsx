@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { goBack } from '../../foundation/navigation';
-import { getCountryCircleImage } from '../../foundation/services/device/utilities';
-import { useAppSelector } from '../../foundation/store';
-import { colors, headerHeight, toSize } from '../../foundation/theme';
+import { translate } from '@/foundation/i18n';
+import { goBack } from '@/foundation/navigation';
+import { getCountryCircleImage } from '@/foundation/services/device/utilities';
+import { useAppSelector } from '@/foundation/store';
+import { colors, headerHeight, toSize } from '@/foundation/theme';
 import { Icon } from '../Icon';
 import { QLText } from '../QLText';
 

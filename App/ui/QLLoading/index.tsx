@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../foundation/theme';
+import { colors } from '@/foundation/theme';
 
 export type QLLoadingProps = {
   visible?: boolean;

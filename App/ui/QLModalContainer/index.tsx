@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../foundation/theme';
+import { colors } from '@/foundation/theme';
 
 export type QLModalContainerProps = {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, globalStyle, toSize } from '../../foundation/theme';
+import { translate } from '@/foundation/i18n';
+import { colors, globalStyle, toSize } from '@/foundation/theme';
 import { QLText } from '../QLText';
 
 export type QLPressableTextProps = {

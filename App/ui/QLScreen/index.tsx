@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../foundation/theme';
+import { colors } from '@/foundation/theme';
 import { useInsets } from '../safeArea';
 
 export type QLScreenProps = {

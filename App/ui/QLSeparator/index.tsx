@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, toSize } from '../../foundation/theme';
+import { colors, toSize } from '@/foundation/theme';
 
 export type QLSeparatorProps = {
   /** design units; 1 or less is a one-point hairline on every screen */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, Platform, Pressable, StyleSheet, UIManager } from 'react-native';
 
-import { colors, toSize } from '../../foundation/theme';
+import { colors, toSize } from '@/foundation/theme';
 
 export type QLSwitchProps = {
   /** on or off, as the owner decides; a press only asks the owner */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { colors, fontByWeight, getLineHeight, toSize, type FontWeightName } from '../../foundation/theme';
+import { colors, fontByWeight, getLineHeight, toSize, type FontWeightName } from '@/foundation/theme';
 
 export type QLTextProps = Omit<TextProps, 'style'> & {
   /** design units, scaled by toSize */

@@ -1,9 +1,9 @@
 import { InputAccessoryView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, toSize } from '../../foundation/theme';
-import { useAppSelector } from '../../foundation/store';
-import { keyboard } from '../../platform/keyboard';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
+import { useAppSelector } from '@/foundation/store';
+import { keyboard } from '@/platform/keyboard';
 import { QLText } from '../QLText';
 import { QLTextInput, type QLTextInputProps } from '../QLTextInput';
 import { EMPTY_ERROR_MESSAGE } from '../QLTextInputBox';

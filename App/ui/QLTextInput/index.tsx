@@ -8,9 +8,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fontByWeight, getLineHeight, toSize, type FontWeightName } from '../../foundation/theme';
-import { setFocusedInput, setIsKeyboardVisible, useAppDispatch } from '../../foundation/store';
-import { keyboard } from '../../platform/keyboard';
+import { colors, fontByWeight, getLineHeight, toSize, type FontWeightName } from '@/foundation/theme';
+import { setFocusedInput, setIsKeyboardVisible, useAppDispatch } from '@/foundation/store';
+import { keyboard } from '@/platform/keyboard';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 

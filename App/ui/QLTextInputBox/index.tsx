@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { colors, toSize } from '../../foundation/theme';
-import { setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '../../foundation/store';
+import { translate } from '@/foundation/i18n';
+import { colors, toSize } from '@/foundation/theme';
+import { setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { AuthTimer } from '../AuthTimer';
 import { Icon } from '../Icon';
 import { QLText } from '../QLText';

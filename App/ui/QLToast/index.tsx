@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { translate } from '../../foundation/i18n';
-import { removeToast, useAppDispatch, useAppSelector } from '../../foundation/store';
-import { colors, toSize } from '../../foundation/theme';
-import type { Toast } from '../../foundation/types';
+import { translate } from '@/foundation/i18n';
+import { removeToast, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { colors, toSize } from '@/foundation/theme';
+import type { Toast } from '@/foundation/types';
 import { Icon } from '../Icon';
 import { QLText } from '../QLText';
 import { useInsets } from '../safeArea';

@@ -1,4 +1,4 @@
-import { translate } from '../../foundation/i18n';
+import { translate } from '@/foundation/i18n';
 import { QLButton } from '../QLButton';
 
 export type SendCodeButtonProps = {

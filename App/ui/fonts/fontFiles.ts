@@ -5,8 +5,8 @@ import { NotoSansSC_400Regular } from '@expo-google-fonts/noto-sans-sc/400Regula
 import { NotoSansSC_500Medium } from '@expo-google-fonts/noto-sans-sc/500Medium';
 import { NotoSansSC_700Bold } from '@expo-google-fonts/noto-sans-sc/700Bold';
 
-import { fonts } from '../../foundation/theme';
-import type { FontSource } from '../../platform/fonts';
+import { fonts } from '@/foundation/theme';
+import type { FontSource } from '@/platform/fonts';
 
 /** Phones carry the packaged fonts whole: they are read from the app, never downloaded. */
 export const textFontFiles: Record<string, FontSource> = {

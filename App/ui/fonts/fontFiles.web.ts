@@ -1,15 +1,15 @@
-import { fonts } from '../../foundation/theme';
-import type { FontSource } from '../../platform/fonts';
+import { fonts } from '@/foundation/theme';
+import type { FontSource } from '@/platform/fonts';
 
 /**
  * Browsers download the fonts: WOFF2 cut to the characters the app draws and its users type,
  * made by scripts/assets/build-fonts.mjs from the packaged fonts.
  */
 export const textFontFiles: Record<string, FontSource> = {
-  [fonts.NotoSansLao_Regular]: require('../../asset/fonts/NotoSansLao-Regular.woff2'),
-  [fonts.NotoSansLao_Medium]: require('../../asset/fonts/NotoSansLao-Medium.woff2'),
-  [fonts.NotoSansLao_Bold]: require('../../asset/fonts/NotoSansLao-Bold.woff2'),
-  [fonts.NotoSansSC_Regular]: require('../../asset/fonts/NotoSansSC-Regular.woff2'),
-  [fonts.NotoSansSC_Medium]: require('../../asset/fonts/NotoSansSC-Medium.woff2'),
-  [fonts.NotoSansSC_Bold]: require('../../asset/fonts/NotoSansSC-Bold.woff2'),
+  [fonts.NotoSansLao_Regular]: require('@/asset/fonts/NotoSansLao-Regular.woff2'),
+  [fonts.NotoSansLao_Medium]: require('@/asset/fonts/NotoSansLao-Medium.woff2'),
+  [fonts.NotoSansLao_Bold]: require('@/asset/fonts/NotoSansLao-Bold.woff2'),
+  [fonts.NotoSansSC_Regular]: require('@/asset/fonts/NotoSansSC-Regular.woff2'),
+  [fonts.NotoSansSC_Medium]: require('@/asset/fonts/NotoSansSC-Medium.woff2'),
+  [fonts.NotoSansSC_Bold]: require('@/asset/fonts/NotoSansSC-Bold.woff2'),
 };

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { chooseFontByWeight } from '../../foundation/theme';
-import { loadFonts, type FontSource } from '../../platform/fonts';
+import { chooseFontByWeight } from '@/foundation/theme';
+import { loadFonts, type FontSource } from '@/platform/fonts';
 import { glyphTable } from '../Icon/glyphTable';
 import { textFontFiles } from './fontFiles';
 
 const fontFiles: Record<string, FontSource> = {
   ...textFontFiles,
-  [glyphTable.name]: require('../../asset/fonts/fontello.ttf'),
+  [glyphTable.name]: require('@/asset/fonts/fontello.ttf'),
 };
 
 /**

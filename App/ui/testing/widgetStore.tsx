@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { initI18n } from '../../foundation/i18n';
+import { initI18n } from '@/foundation/i18n';
 import {
   appReducer,
   helpReducer,
@@ -12,7 +12,7 @@ import {
   searchReducer,
   transportReducer,
   userReducer,
-} from '../../foundation/store';
+} from '@/foundation/store';
 
 /** The app's slices without persistence: every test starts from the initial state. */
 export function createWidgetStore() {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { setIsAuthCodeRequested, useAppDispatch } from '../../foundation/store';
-import { keyboard } from '../../platform/keyboard';
+import { setIsAuthCodeRequested, useAppDispatch } from '@/foundation/store';
+import { keyboard } from '@/platform/keyboard';
 
 /**
  * The code box's state of a "send a code, then check it" form, and one in-flight guard for

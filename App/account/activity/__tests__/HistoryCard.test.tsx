@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { HistoryEntry } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { push } from '../../../foundation/navigation';
-import { colors } from '../../../foundation/theme';
+import type { HistoryEntry } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { colors } from '@/foundation/theme';
 import { HistoryCard } from '../HistoryCard';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   push: jest.fn(),
 }));
 

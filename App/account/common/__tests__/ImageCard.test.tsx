@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageCard } from '../ImageCard';
 
 // The cloud messaging module has no native side under Jest.
-jest.mock('../../../platform/push', () => ({ push: {} }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 
 describe('ImageCard', () => {
   it('draws a picked picture by its uri, with a remove button that calls back', () => {

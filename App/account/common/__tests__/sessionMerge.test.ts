@@ -1,6 +1,6 @@
-import { resetAuthInfo, setAuthInfo } from '../../../foundation/store';
-import type { AuthInfo } from '../../../foundation/types';
-import { createWidgetStore } from '../../../ui/testing/widgetStore';
+import { resetAuthInfo, setAuthInfo } from '@/foundation/store';
+import type { AuthInfo } from '@/foundation/types';
+import { createWidgetStore } from '@/ui/testing/widgetStore';
 import { mergeReplyIntoSession, withProfileFields } from '../sessionMerge';
 
 const signedIn: AuthInfo = { id: 'c-1', accessToken: 'a1', refreshToken: 'r1', name: 'Old', email: 'old@x.la', profile: 'p-old', fcmUpdated: 't' };

@@ -2,27 +2,27 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import lo from '../../../text-tables/lo.json';
-import { postAuthGoodbye, type ApiResponse } from '../../../foundation/api';
-import { i18n, initI18n, switchLanguage, translate } from '../../../foundation/i18n';
-import { pop, push, replace } from '../../../foundation/navigation';
-import { setAppLanguage, setAuthInfo, setIsKeyboardVisible } from '../../../foundation/store';
-import { hashPassword } from '../../../foundation/utils/password';
-import { popupToast } from '../../../foundation/utils/toast';
-import { createWidgetStore, renderWithStore } from '../../../ui/testing/widgetStore';
+import lo from '@/text-tables/lo.json';
+import { postAuthGoodbye, type ApiResponse } from '@/foundation/api';
+import { i18n, initI18n, switchLanguage, translate } from '@/foundation/i18n';
+import { pop, push, replace } from '@/foundation/navigation';
+import { setAppLanguage, setAuthInfo, setIsKeyboardVisible } from '@/foundation/store';
+import { hashPassword } from '@/foundation/utils/password';
+import { popupToast } from '@/foundation/utils/toast';
+import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
 import { AccountDeleteSecondStepScreen } from '../AccountDeleteSecondStepScreen';
 import { AccountDeleteThirdStepScreen } from '../AccountDeleteThirdStepScreen';
 import { canGoOn, deleteReasonOf } from '../deleteRules';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   push: jest.fn(),
   pop: jest.fn(),
   replace: jest.fn(),
 }));
-jest.mock('../../../foundation/api', () => ({ ...jest.requireActual('../../../foundation/api'), postAuthGoodbye: jest.fn() }));
-jest.mock('../../../foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), postAuthGoodbye: jest.fn() }));
+jest.mock('@/foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
 
 const goodbye = postAuthGoodbye as jest.MockedFunction<typeof postAuthGoodbye>;
 const refused = (message: string): ApiResponse => ({ status: 400, data: { message } });

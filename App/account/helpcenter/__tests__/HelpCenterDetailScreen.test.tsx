@@ -3,24 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { deleteHelpsById, getHelpsById } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { goBack, navigationRef, push } from '../../../foundation/navigation';
-import { setOrderId, setOrderNumber } from '../../../foundation/store';
-import type { InquiryRecord } from '../../../foundation/types';
-import { popupToast } from '../../../foundation/utils/toast';
-import { createWidgetStore, type WidgetStore } from '../../../ui/testing/widgetStore';
+import { deleteHelpsById, getHelpsById } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { goBack, navigationRef, push } from '@/foundation/navigation';
+import { setOrderId, setOrderNumber } from '@/foundation/store';
+import type { InquiryRecord } from '@/foundation/types';
+import { popupToast } from '@/foundation/utils/toast';
+import { createWidgetStore, type WidgetStore } from '@/ui/testing/widgetStore';
 import { HelpCenterDetailScreen } from '../HelpCenterDetailScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   push: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getHelpsById: jest.fn(),
   deleteHelpsById: jest.fn(),
 }));

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { initI18n, translate } from '../../../foundation/i18n';
-import { push } from '../../../foundation/navigation';
-import { colors } from '../../../foundation/theme';
+import { initI18n, translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { colors } from '@/foundation/theme';
 import { HelpCenterHistoryRow } from '../HelpCenterHistoryRow';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   push: jest.fn(),
 }));
 

@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getHelps } from '../../../foundation/api';
-import { initI18n } from '../../../foundation/i18n';
-import { navigationRef } from '../../../foundation/navigation';
-import { setCategory, setImageData, setOrderId, setSubject } from '../../../foundation/store';
-import { createWidgetStore, type WidgetStore } from '../../../ui/testing/widgetStore';
+import { getHelps } from '@/foundation/api';
+import { initI18n } from '@/foundation/i18n';
+import { navigationRef } from '@/foundation/navigation';
+import { setCategory, setImageData, setOrderId, setSubject } from '@/foundation/store';
+import { createWidgetStore, type WidgetStore } from '@/ui/testing/widgetStore';
 import { HelpCenterMainScreen } from '../HelpCenterMainScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getHelps: jest.fn(),
 }));
 

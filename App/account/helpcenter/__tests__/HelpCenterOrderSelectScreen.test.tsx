@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getTransportsHistories, type HistoryEntry } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { goBack } from '../../../foundation/navigation';
-import { setOrderId, setOrderNumber } from '../../../foundation/store';
-import { colors } from '../../../foundation/theme';
-import { createWidgetStore, renderWithStore, type WidgetStore } from '../../../ui/testing/widgetStore';
+import { getTransportsHistories, type HistoryEntry } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { goBack } from '@/foundation/navigation';
+import { setOrderId, setOrderNumber } from '@/foundation/store';
+import { colors } from '@/foundation/theme';
+import { createWidgetStore, renderWithStore, type WidgetStore } from '@/ui/testing/widgetStore';
 import { HelpCenterOrderSelectScreen } from '../HelpCenterOrderSelectScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({ ...jest.requireActual('../../../foundation/navigation'), goBack: jest.fn() }));
-jest.mock('../../../foundation/api', () => ({ ...jest.requireActual('../../../foundation/api'), getTransportsHistories: jest.fn() }));
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), goBack: jest.fn() }));
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), getTransportsHistories: jest.fn() }));
 
 const histories = getTransportsHistories as jest.MockedFunction<typeof getTransportsHistories>;
 const ROUTE = 'HelpCenterOrderSelectScreen';

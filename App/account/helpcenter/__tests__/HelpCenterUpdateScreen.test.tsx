@@ -4,29 +4,29 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { putHelpsById } from '../../../foundation/api';
-import { initI18n } from '../../../foundation/i18n';
-import { navigationRef, pop } from '../../../foundation/navigation';
-import { imageUpload, openGallery } from '../../../foundation/services/device';
-import { setCategory, setDescription, setImageData, setOrderId, setOrderNumber, setSubject } from '../../../foundation/store';
-import { popupToast } from '../../../foundation/utils/toast';
-import { createWidgetStore, type WidgetStore } from '../../../ui/testing/widgetStore';
+import { putHelpsById } from '@/foundation/api';
+import { initI18n } from '@/foundation/i18n';
+import { navigationRef, pop } from '@/foundation/navigation';
+import { imageUpload, openGallery } from '@/foundation/services/device';
+import { setCategory, setDescription, setImageData, setOrderId, setOrderNumber, setSubject } from '@/foundation/store';
+import { popupToast } from '@/foundation/utils/toast';
+import { createWidgetStore, type WidgetStore } from '@/ui/testing/widgetStore';
 import { HelpCenterUpdateScreen } from '../HelpCenterUpdateScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../platform/crypto', () => ({ randomIds: { uuidV4: () => 'uuid-new' } }));
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/platform/crypto', () => ({ randomIds: { uuidV4: () => 'uuid-new' } }));
+jest.mock('@/platform/device', () => ({
   deviceInfo: { appVersion: '3.1.0', buildNumber: '1', hasNotch: false, model: 'iPhone 15', osName: 'iOS', osVersion: '18.2' },
 }));
-jest.mock('../../../foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
-jest.mock('../../../foundation/navigation', () => {
-  const actual = jest.requireActual('../../../foundation/navigation');
+jest.mock('@/foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/foundation/navigation', () => {
+  const actual = jest.requireActual('@/foundation/navigation');
   const { CommonActions: Actions } = jest.requireActual('@react-navigation/native');
   return { ...actual, push: jest.fn(), pop: jest.fn(), goBack: jest.fn(() => actual.navigationRef.dispatch(Actions.goBack())) };
 });
-jest.mock('../../../foundation/api', () => ({ ...jest.requireActual('../../../foundation/api'), putHelpsById: jest.fn() }));
-jest.mock('../../../foundation/services/device', () => ({
-  ...jest.requireActual('../../../foundation/services/device'),
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), putHelpsById: jest.fn() }));
+jest.mock('@/foundation/services/device', () => ({
+  ...jest.requireActual('@/foundation/services/device'),
   imageUpload: jest.fn(),
   openGallery: jest.fn(),
 }));

@@ -4,33 +4,33 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { postHelps } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { navigationRef, popTo, push } from '../../../foundation/navigation';
-import { imageUpload, openGallery } from '../../../foundation/services/device';
-import { setCategory, setDescription, setOrderId, setOrderNumber, setSubject } from '../../../foundation/store';
-import { popupToast } from '../../../foundation/utils/toast';
-import { createWidgetStore, type WidgetStore } from '../../../ui/testing/widgetStore';
+import { postHelps } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { navigationRef, popTo, push } from '@/foundation/navigation';
+import { imageUpload, openGallery } from '@/foundation/services/device';
+import { setCategory, setDescription, setOrderId, setOrderNumber, setSubject } from '@/foundation/store';
+import { popupToast } from '@/foundation/utils/toast';
+import { createWidgetStore, type WidgetStore } from '@/ui/testing/widgetStore';
 import { HelpCenterWriteScreen } from '../HelpCenterWriteScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../platform/crypto', () => {
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/platform/crypto', () => {
   let n = 0;
   return { randomIds: { uuidV4: () => `uuid-${++n}` } };
 });
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   deviceInfo: { appVersion: '3.1.0', buildNumber: '1', hasNotch: false, model: 'Pixel 8', osName: 'Android', osVersion: '35' },
 }));
-jest.mock('../../../foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
-jest.mock('../../../foundation/navigation', () => {
-  const actual = jest.requireActual('../../../foundation/navigation');
+jest.mock('@/foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/foundation/navigation', () => {
+  const actual = jest.requireActual('@/foundation/navigation');
   const { CommonActions: Actions } = jest.requireActual('@react-navigation/native');
   // Unthrottled, so that one test's back never swallows the next one's.
   return { ...actual, push: jest.fn(), popTo: jest.fn(), goBack: jest.fn(() => actual.navigationRef.dispatch(Actions.goBack())) };
 });
-jest.mock('../../../foundation/api', () => ({ ...jest.requireActual('../../../foundation/api'), postHelps: jest.fn() }));
-jest.mock('../../../foundation/services/device', () => ({
-  ...jest.requireActual('../../../foundation/services/device'),
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), postHelps: jest.fn() }));
+jest.mock('@/foundation/services/device', () => ({
+  ...jest.requireActual('@/foundation/services/device'),
   imageUpload: jest.fn(),
   openGallery: jest.fn(),
 }));

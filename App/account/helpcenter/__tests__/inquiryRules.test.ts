@@ -1,4 +1,4 @@
-import type { PickedImage } from '../../../foundation/types';
+import type { PickedImage } from '@/foundation/types';
 import {
   canShowNext,
   categoryChoiceEffects,

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAppVersion } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { renderWithStore } from '../../../ui/testing/widgetStore';
+import { getAppVersion } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { renderWithStore } from '@/ui/testing/widgetStore';
 import { isLatestVersion, profileSource } from '../menu';
 import { MyPageMenuRow } from '../MyPageMenuRow';
-import { images } from '../../../foundation/theme';
+import { images } from '@/foundation/theme';
 
 // The cloud messaging module has no native side under Jest.
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../platform/device', () => ({ deviceInfo: { appVersion: '3.1.0' } }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/platform/device', () => ({ deviceInfo: { appVersion: '3.1.0' } }));
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getAppVersion: jest.fn(),
 }));
 

@@ -4,18 +4,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 
-import { getPartners, getPartnersLinkById } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { navigationRef } from '../../../foundation/navigation';
-import { setAuthInfo } from '../../../foundation/store';
-import { images } from '../../../foundation/theme';
-import { hardwareBack } from '../../../platform/back';
-import { createWidgetStore } from '../../../ui/testing/widgetStore';
+import { getPartners, getPartnersLinkById } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { navigationRef } from '@/foundation/navigation';
+import { setAuthInfo } from '@/foundation/store';
+import { images } from '@/foundation/theme';
+import { hardwareBack } from '@/platform/back';
+import { createWidgetStore } from '@/ui/testing/widgetStore';
 import { MyPageScreen } from '../MyPageScreen';
 
 // The cloud messaging module has no native side under Jest.
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../platform/back', () => {
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/platform/back', () => {
   const handlers: (() => boolean)[] = [];
   return {
     handlers,
@@ -28,15 +28,15 @@ jest.mock('../../../platform/back', () => {
     },
   };
 });
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getPartners: jest.fn(),
   getPartnersLinkById: jest.fn(),
 }));
 
 const partners = getPartners as jest.MockedFunction<typeof getPartners>;
 const link = getPartnersLinkById as jest.MockedFunction<typeof getPartnersLinkById>;
-const { handlers } = jest.requireMock('../../../platform/back') as { handlers: (() => boolean)[] };
+const { handlers } = jest.requireMock('@/platform/back') as { handlers: (() => boolean)[] };
 
 const Stack = createNativeStackNavigator();
 const Partner = () => <Text testID="PartnershipScreen">partner</Text>;

@@ -5,16 +5,16 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getNoticesById, type Notice } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { navigationRef, reset } from '../../../foundation/navigation';
-import { links } from '../../../platform/links';
-import { createWidgetStore } from '../../../ui/testing/widgetStore';
+import { getNoticesById, type Notice } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { navigationRef, reset } from '@/foundation/navigation';
+import { links } from '@/platform/links';
+import { createWidgetStore } from '@/ui/testing/widgetStore';
 import { NoticeDetailScreen } from '../NoticeDetailScreen';
 
 // The cloud messaging module has no native side under Jest.
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../platform/links', () => ({ links: { openURL: jest.fn().mockResolvedValue(undefined) } }));
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/platform/links', () => ({ links: { openURL: jest.fn().mockResolvedValue(undefined) } }));
 // The document stand-in: its text, its links as buttons, and the loaded signal once drawn.
 function MockHtmlView({ html, onLoaded, onLinkPress }: { html: string; onLoaded?: () => void; onLinkPress?: (h: string) => void }) {
   useEffect(() => onLoaded?.(), [html, onLoaded]);
@@ -28,13 +28,13 @@ function MockHtmlView({ html, onLoaded, onLinkPress }: { html: string; onLoaded?
     </>
   );
 }
-jest.mock('../../../platform/html', () => ({ HtmlView: MockHtmlView }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/html', () => ({ HtmlView: MockHtmlView }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   reset: jest.fn(),
 }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getNoticesById: jest.fn(),
 }));
 

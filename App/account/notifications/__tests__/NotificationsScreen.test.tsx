@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAccountsNotifications, patchAccountsNotifications } from '../../../foundation/api';
-import { initI18n } from '../../../foundation/i18n';
-import { setAuthInfo } from '../../../foundation/store';
-import { notifications } from '../../../platform/notifications';
-import { createWidgetStore, renderWithStore } from '../../../ui/testing/widgetStore';
+import { getAccountsNotifications, patchAccountsNotifications } from '@/foundation/api';
+import { initI18n } from '@/foundation/i18n';
+import { setAuthInfo } from '@/foundation/store';
+import { notifications } from '@/platform/notifications';
+import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
 import { NotificationsScreen } from '../NotificationsScreen';
 
 // The cloud messaging module has no native side under Jest.
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../platform/notifications', () => ({
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/platform/notifications', () => ({
   notifications: { getPermissionStatus: jest.fn(), requestPermission: jest.fn() },
 }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getAccountsNotifications: jest.fn(),
   patchAccountsNotifications: jest.fn(),
 }));

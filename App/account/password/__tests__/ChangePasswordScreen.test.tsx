@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { patchAuthPassword } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { setAuthInfo, setIsKeyboardVisible } from '../../../foundation/store';
-import { colors } from '../../../foundation/theme';
-import { hashPassword } from '../../../foundation/utils/password';
-import { popupToast } from '../../../foundation/utils/toast';
-import { renderWithStore } from '../../../ui/testing/widgetStore';
+import { patchAuthPassword } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { setAuthInfo, setIsKeyboardVisible } from '@/foundation/store';
+import { colors } from '@/foundation/theme';
+import { hashPassword } from '@/foundation/utils/password';
+import { popupToast } from '@/foundation/utils/toast';
+import { renderWithStore } from '@/ui/testing/widgetStore';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   patchAuthPassword: jest.fn(),
 }));
-jest.mock('../../../foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
 
 const patch = patchAuthPassword as jest.MockedFunction<typeof patchAuthPassword>;
 

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getProfiles, patchAccounts } from '../../../foundation/api';
-import { initI18n } from '../../../foundation/i18n';
-import { imageUpload, openGallery } from '../../../foundation/services/device';
-import { setAuthInfo } from '../../../foundation/store';
-import type { AuthInfo } from '../../../foundation/types';
-import { createWidgetStore, renderWithStore } from '../../../ui/testing/widgetStore';
+import { getProfiles, patchAccounts } from '@/foundation/api';
+import { initI18n } from '@/foundation/i18n';
+import { imageUpload, openGallery } from '@/foundation/services/device';
+import { setAuthInfo } from '@/foundation/store';
+import type { AuthInfo } from '@/foundation/types';
+import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
 import { ModalContentProfilePhoto } from '../ModalContentProfilePhoto';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../platform/crypto', () => ({ randomIds: { uuidV4: () => '6ec0bd7f-11c0-43da-975e-2a8ad9ebae0b' } }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/platform/crypto', () => ({ randomIds: { uuidV4: () => '6ec0bd7f-11c0-43da-975e-2a8ad9ebae0b' } }));
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getProfiles: jest.fn(),
   patchAccounts: jest.fn(),
 }));
-jest.mock('../../../foundation/services/device', () => ({
-  ...jest.requireActual('../../../foundation/services/device'),
+jest.mock('@/foundation/services/device', () => ({
+  ...jest.requireActual('@/foundation/services/device'),
   imageUpload: jest.fn(),
   openGallery: jest.fn(),
 }));

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAuthEmailAuthcode, patchAuthEmail, type ApiResponse } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { goBack } from '../../../foundation/navigation';
-import { popupToast } from '../../../foundation/utils/toast';
-import { renderWithStore } from '../../../ui/testing/widgetStore';
+import { getAuthEmailAuthcode, patchAuthEmail, type ApiResponse } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { goBack } from '@/foundation/navigation';
+import { popupToast } from '@/foundation/utils/toast';
+import { renderWithStore } from '@/ui/testing/widgetStore';
 import { ProfileEmailScreen } from '../ProfileEmailScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 jest.mock('../useCodeRequestedReset', () => ({ useCodeRequestedReset: () => undefined }));
-jest.mock('../../../foundation/navigation', () => ({ ...jest.requireActual('../../../foundation/navigation'), goBack: jest.fn() }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), goBack: jest.fn() }));
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getAuthEmailAuthcode: jest.fn(),
   patchAuthEmail: jest.fn(),
 }));
-jest.mock('../../../foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
 
 const send = getAuthEmailAuthcode as jest.MockedFunction<typeof getAuthEmailAuthcode>;
 const check = patchAuthEmail as jest.MockedFunction<typeof patchAuthEmail>;

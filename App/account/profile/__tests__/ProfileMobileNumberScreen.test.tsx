@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAuthPhoneAuthcode, putAuthPhone, type ApiResponse } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { goBack } from '../../../foundation/navigation';
-import { setAuthInfo } from '../../../foundation/store';
-import { createWidgetStore, renderWithStore } from '../../../ui/testing/widgetStore';
+import { getAuthPhoneAuthcode, putAuthPhone, type ApiResponse } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { goBack } from '@/foundation/navigation';
+import { setAuthInfo } from '@/foundation/store';
+import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
 import { ProfileMobileNumberScreen } from '../ProfileMobileNumberScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 jest.mock('../useCodeRequestedReset', () => ({ useCodeRequestedReset: () => undefined }));
-jest.mock('../../../foundation/navigation', () => ({ ...jest.requireActual('../../../foundation/navigation'), goBack: jest.fn() }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), goBack: jest.fn() }));
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getAuthPhoneAuthcode: jest.fn(),
   putAuthPhone: jest.fn(),
 }));

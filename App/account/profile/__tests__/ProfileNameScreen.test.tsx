@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { patchAccounts } from '../../../foundation/api';
-import { initI18n } from '../../../foundation/i18n';
-import { goBack } from '../../../foundation/navigation';
-import { setAuthInfo } from '../../../foundation/store';
-import { popupToast } from '../../../foundation/utils/toast';
-import { createWidgetStore, renderWithStore } from '../../../ui/testing/widgetStore';
+import { patchAccounts } from '@/foundation/api';
+import { initI18n } from '@/foundation/i18n';
+import { goBack } from '@/foundation/navigation';
+import { setAuthInfo } from '@/foundation/store';
+import { popupToast } from '@/foundation/utils/toast';
+import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
 import { cleanName } from '../nameRules';
 import { ProfileNameScreen } from '../ProfileNameScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({ ...jest.requireActual('../../../foundation/navigation'), goBack: jest.fn() }));
-jest.mock('../../../foundation/api', () => ({ ...jest.requireActual('../../../foundation/api'), patchAccounts: jest.fn() }));
-jest.mock('../../../foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), goBack: jest.fn() }));
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), patchAccounts: jest.fn() }));
+jest.mock('@/foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
 
 const patch = patchAccounts as jest.MockedFunction<typeof patchAccounts>;
 

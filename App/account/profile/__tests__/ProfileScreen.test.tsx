@@ -2,18 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAccountsMyinfo, getTransportsOngoing, postAuthSignout, type ApiResponse } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { push } from '../../../foundation/navigation';
-import { setAuthInfo } from '../../../foundation/store';
-import type { AuthInfo } from '../../../foundation/types';
-import { createWidgetStore, renderWithStore } from '../../../ui/testing/widgetStore';
+import { getAccountsMyinfo, getTransportsOngoing, postAuthSignout, type ApiResponse } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { setAuthInfo } from '@/foundation/store';
+import type { AuthInfo } from '@/foundation/types';
+import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({ ...jest.requireActual('../../../foundation/navigation'), push: jest.fn() }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), push: jest.fn() }));
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getAccountsMyinfo: jest.fn(),
   getTransportsOngoing: jest.fn(),
   postAuthSignout: jest.fn(),

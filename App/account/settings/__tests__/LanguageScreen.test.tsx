@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getLanguages, patchAccounts } from '../../../foundation/api';
-import { i18n, initI18n, translate } from '../../../foundation/i18n';
-import { reset } from '../../../foundation/navigation';
-import { setAppLanguage } from '../../../foundation/store';
-import { images } from '../../../foundation/theme';
-import { createWidgetStore, renderWithStore } from '../../../ui/testing/widgetStore';
+import { getLanguages, patchAccounts } from '@/foundation/api';
+import { i18n, initI18n, translate } from '@/foundation/i18n';
+import { reset } from '@/foundation/navigation';
+import { setAppLanguage } from '@/foundation/store';
+import { images } from '@/foundation/theme';
+import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
 import { LanguageScreen } from '../LanguageScreen';
 
 // The cloud messaging module has no native side under Jest.
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   reset: jest.fn(),
 }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getLanguages: jest.fn(),
   patchAccounts: jest.fn(),
 }));

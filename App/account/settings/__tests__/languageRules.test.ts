@@ -1,4 +1,4 @@
-import { initI18n, switchLanguage, translate } from '../../../foundation/i18n';
+import { initI18n, switchLanguage, translate } from '@/foundation/i18n';
 import { languageConfirmText, languageNameOf } from '../languageRules';
 
 const languages = [

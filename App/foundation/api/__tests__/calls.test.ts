@@ -8,8 +8,8 @@ import { resetAuthInfo, setAppLanguage, setAuthInfo, setServerTimeOffset, store 
 import { localEnv, startRecorder, type Recorder } from './recorder';
 
 jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/crash', () => ({ crash: { captureException: jest.fn(), init: jest.fn(), wrap: (c: unknown) => c } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/crash', () => ({ crash: { captureException: jest.fn(), init: jest.fn(), wrap: (c: unknown) => c } }));
 
 type Api = typeof import('..');
 let api: Api;
@@ -294,7 +294,7 @@ describe('outside services', () => {
   });
 
   it('expands a short link to the text body, and yields nothing on failure', async () => {
-    const { showAlert } = jest.requireMock('../../../platform/alert') as { showAlert: jest.Mock };
+    const { showAlert } = jest.requireMock('@/platform/alert') as { showAlert: jest.Mock };
     showAlert.mockClear();
     rec.handle(() => ({ status: 200, body: 'https://www.map-web.example.test/maps/place/Patuxai' }));
     expect((await api.convertShortURLToOriginal({ url: 's' }))?.data).toBe('https://www.map-web.example.test/maps/place/Patuxai');

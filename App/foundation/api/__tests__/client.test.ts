@@ -14,14 +14,14 @@ import {
 import { localEnv, startRecorder, type Recorded, type Recorder, type Reply } from './recorder';
 
 jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/crash', () => ({ crash: { captureException: jest.fn(), init: jest.fn(), wrap: (c: unknown) => c } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/crash', () => ({ crash: { captureException: jest.fn(), init: jest.fn(), wrap: (c: unknown) => c } }));
 
 type Api = typeof import('..');
 let api: Api;
 let rec: Recorder;
-const { showAlert } = jest.requireMock('../../../platform/alert') as { showAlert: jest.Mock };
-const { crash } = jest.requireMock('../../../platform/crash') as { crash: { captureException: jest.Mock } };
+const { showAlert } = jest.requireMock('@/platform/alert') as { showAlert: jest.Mock };
+const { crash } = jest.requireMock('@/platform/crash') as { crash: { captureException: jest.Mock } };
 
 const B = '/ruvo/v3.1';
 const user = () => store.getState().user;

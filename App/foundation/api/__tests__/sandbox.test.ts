@@ -11,13 +11,13 @@ import type { ApiResponse } from '../types';
 import { resetAuthInfo, setAuthInfo, setServerTimeOffset, store } from '../../store';
 
 jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/crash', () => ({ crash: { captureException: jest.fn(), init: jest.fn(), wrap: (c: unknown) => c } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/crash', () => ({ crash: { captureException: jest.fn(), init: jest.fn(), wrap: (c: unknown) => c } }));
 
 type Api = typeof import('..');
 let api: Api;
 let sandbox: Sandbox;
-const { showAlert } = jest.requireMock('../../../platform/alert') as { showAlert: jest.Mock };
+const { showAlert } = jest.requireMock('@/platform/alert') as { showAlert: jest.Mock };
 
 const digest = (text: string) => createHash('sha256').update(text).digest('hex');
 const somchai = { countryCode: 'LA', countryDial: '856', phone: '2055512345' };

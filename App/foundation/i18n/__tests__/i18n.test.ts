@@ -1,7 +1,7 @@
 import { env } from '../../config/env';
 import { setAppLanguage, store } from '../../store';
 import { i18n, initI18n, switchLanguage, translate } from '..';
-import { textTables } from '../../../text-tables';
+import { textTables } from '@/text-tables';
 
 const { en, ko, lo, zh } = textTables;
 

@@ -1,4 +1,4 @@
-import { analytics, type AnalyticsParams } from '../../../platform/analytics';
+import { analytics, type AnalyticsParams } from '@/platform/analytics';
 import { getCurrentRouteName } from '../../navigation';
 
 export type SearchType = 'autoCompleted' | 'coordinate';

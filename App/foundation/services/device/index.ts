@@ -1,7 +1,7 @@
 // Registers the browser-test hook of these services (development builds only).
 import './testHook';
 // Modules load on first use: the links port is loaded here so that its test hook is there before any link opens.
-import '../../../platform/links';
+import '@/platform/links';
 
 export {
   openDial,

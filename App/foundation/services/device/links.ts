@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { links } from '../../../platform/links';
+import { links } from '@/platform/links';
 import { env } from '../../config/env';
 
 // WhatsApp's public store pages, for phones without WhatsApp.

@@ -1,10 +1,10 @@
-import type { PickedImage, PickOptions } from '../../../platform/picker';
+import type { PickedImage, PickOptions } from '@/platform/picker';
 import { openSettingAlert } from './utilities';
 
-export type { PickedImage } from '../../../platform/picker';
+export type { PickedImage } from '@/platform/picker';
 
 // The picker's library is fetched on the web only when a photo is first asked for.
-const loadPicker = () => import('../../../platform/picker');
+const loadPicker = () => import('@/platform/picker');
 
 const pickOptions: PickOptions = Object.freeze({ maxHeight: 1440, exif: true });
 

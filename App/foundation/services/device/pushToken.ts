@@ -1,4 +1,4 @@
-import { push } from '../../../platform/push';
+import { push } from '@/platform/push';
 import { putAccountsFcmtoken } from '../../api/accounts';
 import { isSuccess, type ApiResponse } from '../../api/types';
 import { setAuthInfo, store } from '../../store';

@@ -1,4 +1,4 @@
-import { exposeTestHook } from '../../../platform/testing/hooks';
+import { exposeTestHook } from '@/platform/testing/hooks';
 import { useGetCurrentPosition, useGetPermission } from '../location';
 import { openGallery } from './pickers';
 import { imageUpload, toUploadFile } from './upload';

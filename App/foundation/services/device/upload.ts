@@ -1,9 +1,9 @@
-import { randomIds } from '../../../platform/crypto';
-import type { UploadFile } from '../../../platform/picker';
+import { randomIds } from '@/platform/crypto';
+import type { UploadFile } from '@/platform/picker';
 import { isSuccess, postPresigned, postS3, type ApiResponse } from '../../api';
 import type { PresignedUpload } from '../../types';
 
-export type { UploadFile } from '../../../platform/picker';
+export type { UploadFile } from '@/platform/picker';
 
 /** An upload that never reached the storage: no status. */
 export type UploadFailure = { error: unknown; status?: undefined };
@@ -35,7 +35,7 @@ export async function imageUpload(key: string, file: UploadFile): Promise<Upload
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
     form.append('Content-Type', file.type);
-    const { picker } = await import('../../../platform/picker');
+    const { picker } = await import('@/platform/picker');
     await picker.appendFile(form, 'file', file);
     return await postS3(url, form);
   } catch (error) {

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { showAlert } from '../../../platform/alert';
-import { clipboard } from '../../../platform/clipboard';
-import { splash } from '../../../platform/splash';
+import { showAlert } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
+import { splash } from '@/platform/splash';
 import { translate } from '../../i18n';
 import { images } from '../../theme/images';
 import { openSettings } from './links';

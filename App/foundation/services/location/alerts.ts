@@ -1,4 +1,4 @@
-import { showAlert } from '../../../platform/alert';
+import { showAlert } from '@/platform/alert';
 import { translate } from '../../i18n';
 
 /** Locating failed on the network: one "Retry" button. */

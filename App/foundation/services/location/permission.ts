@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { geolocation } from '../../../platform/location';
+import { geolocation } from '@/platform/location';
 
 /** iOS, when in use: asks only while the status is "denied"; "blocked" is not asked again. */
 export async function iosLocationPermission(): Promise<boolean> {

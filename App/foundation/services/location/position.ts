@@ -1,4 +1,4 @@
-import { geolocation, type Position, type PositionOptions } from '../../../platform/location';
+import { geolocation, type Position, type PositionOptions } from '@/platform/location';
 import type { AddressInput } from '../../types';
 import { defaultLocation } from './defaultLocation';
 import { getLocationPermission } from './permission';

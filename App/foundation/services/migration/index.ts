@@ -1,4 +1,4 @@
-import { deviceStorage } from '../../../platform/storage';
+import { deviceStorage } from '@/platform/storage';
 import { isAddressInput, isCountry, isSession } from '../../store/shapes';
 import type { AddressInput, AuthInfo, Country } from '../../types';
 

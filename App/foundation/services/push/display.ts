@@ -1,5 +1,5 @@
-import { notifications, type NotificationChannel } from '../../../platform/notifications';
-import type { PushMessage } from '../../../platform/push';
+import { notifications, type NotificationChannel } from '@/platform/notifications';
+import type { PushMessage } from '@/platform/push';
 
 export const DEFAULT_CHANNEL_ID = 'zovena_default';
 

@@ -16,8 +16,8 @@ import type { TripChannel } from '../channel';
 import { eventually, pause, startChannelServer, type ChannelServer } from './channelServer';
 
 jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/crash', () => ({ crash: { captureException: jest.fn(), init: jest.fn(), wrap: (c: unknown) => c } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/crash', () => ({ crash: { captureException: jest.fn(), init: jest.fn(), wrap: (c: unknown) => c } }));
 jest.mock('../../navigation', () => ({ getCurrentRouteName: () => 'RuvoMainScreen', reset: () => {} }));
 
 type Api = typeof import('../../api');

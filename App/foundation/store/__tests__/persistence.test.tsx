@@ -5,7 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { deviceStorage, type KeyValueStorage } from '../../../platform/storage';
+import { deviceStorage, type KeyValueStorage } from '@/platform/storage';
 import { createAppStore, type RootState } from '../createStore';
 import {
   addToast,

@@ -3,30 +3,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deleteFavoritesById, postFavorites, putFavoritesById, type ApiResponse } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { navigationRef } from '../../../foundation/navigation';
-import { setAppLanguage, setFavoriteInput, setIsKeyboardVisible } from '../../../foundation/store';
-import { emptyAddressInput } from '../../../foundation/store/slices/inputSlice';
-import type { AddressInput } from '../../../foundation/types';
-import { popupToast } from '../../../foundation/utils/toast';
-import { createWidgetStore, renderWithStore, type WidgetStore } from '../../../ui/testing/widgetStore';
+import { deleteFavoritesById, postFavorites, putFavoritesById, type ApiResponse } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { navigationRef } from '@/foundation/navigation';
+import { setAppLanguage, setFavoriteInput, setIsKeyboardVisible } from '@/foundation/store';
+import { emptyAddressInput } from '@/foundation/store/slices/inputSlice';
+import type { AddressInput } from '@/foundation/types';
+import { popupToast } from '@/foundation/utils/toast';
+import { createWidgetStore, renderWithStore, type WidgetStore } from '@/ui/testing/widgetStore';
 import { FavoriteInputScreen } from '../FavoriteInputScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 // Pushes unthrottled: a test moves faster than a passenger can.
-jest.mock('../../../foundation/navigation', () => {
-  const actual = jest.requireActual('../../../foundation/navigation');
+jest.mock('@/foundation/navigation', () => {
+  const actual = jest.requireActual('@/foundation/navigation');
   const { StackActions: S } = jest.requireActual('@react-navigation/native');
   return { ...actual, push: jest.fn((name: string, params?: object) => actual.navigationRef.dispatch(S.push(name, params))) };
 });
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   postFavorites: jest.fn(),
   putFavoritesById: jest.fn(),
   deleteFavoritesById: jest.fn(),
 }));
-jest.mock('../../../foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
 
 const post = postFavorites as jest.MockedFunction<typeof postFavorites>;
 const put = putFavoritesById as jest.MockedFunction<typeof putFavoritesById>;

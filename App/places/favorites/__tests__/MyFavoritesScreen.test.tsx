@@ -3,21 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getFavorites, type ApiResponse } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { navigationRef, push } from '../../../foundation/navigation';
-import { setAppLanguage } from '../../../foundation/store';
-import type { Favorite } from '../../../foundation/types';
-import { createWidgetStore, renderWithStore, type WidgetStore } from '../../../ui/testing/widgetStore';
+import { getFavorites, type ApiResponse } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { navigationRef, push } from '@/foundation/navigation';
+import { setAppLanguage } from '@/foundation/store';
+import type { Favorite } from '@/foundation/types';
+import { createWidgetStore, renderWithStore, type WidgetStore } from '@/ui/testing/widgetStore';
 import { MyFavoritesScreen } from '../MyFavoritesScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => {
-  const actual = jest.requireActual('../../../foundation/navigation');
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => {
+  const actual = jest.requireActual('@/foundation/navigation');
   const { StackActions: S } = jest.requireActual('@react-navigation/native');
   return { ...actual, push: jest.fn((name: string, params?: object) => actual.navigationRef.dispatch(S.push(name, params))) };
 });
-jest.mock('../../../foundation/api', () => ({ ...jest.requireActual('../../../foundation/api'), getFavorites: jest.fn() }));
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), getFavorites: jest.fn() }));
 
 type Page = { home: Favorite | null; work: Favorite | null; others: Favorite[]; nextCursor: string | null };
 const favorites = getFavorites as jest.MockedFunction<typeof getFavorites>;

@@ -1,5 +1,5 @@
-import { emptyAddressInput } from '../../../foundation/store/slices/inputSlice';
-import type { AddressInput } from '../../../foundation/types';
+import { emptyAddressInput } from '@/foundation/store/slices/inputSlice';
+import type { AddressInput } from '@/foundation/types';
 import { favoriteBody, favoriteInputOf, leaveDecision } from '../favoriteRules';
 
 const coord = { x: 102.6, y: 17.96 };

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { postFavorites, type ApiResponse } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { pop } from '../../../foundation/navigation';
-import { setRuvoAddress } from '../../../foundation/services/ruvo';
-import { setFavoriteInput, setHasFavoriteHome, setSelectedAddressType } from '../../../foundation/store';
-import { marginButtonBottom, toSize } from '../../../foundation/theme';
-import { popupToast } from '../../../foundation/utils/toast';
-import { createWidgetStore, renderWithStore } from '../../../ui/testing/widgetStore';
+import { postFavorites, type ApiResponse } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { pop } from '@/foundation/navigation';
+import { setRuvoAddress } from '@/foundation/services/ruvo';
+import { setFavoriteInput, setHasFavoriteHome, setSelectedAddressType } from '@/foundation/store';
+import { marginButtonBottom, toSize } from '@/foundation/theme';
+import { popupToast } from '@/foundation/utils/toast';
+import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
 import { AddressSearchByMapBottomSheet } from '../AddressSearchByMapBottomSheet';
 import type { PickerAddress } from '../pickerAddress';
 
-jest.mock('../../../foundation/api', () => ({ ...jest.requireActual('../../../foundation/api'), postFavorites: jest.fn() }));
-jest.mock('../../../foundation/navigation', () => ({ ...jest.requireActual('../../../foundation/navigation'), pop: jest.fn() }));
-jest.mock('../../../foundation/services/ruvo', () => ({ ...jest.requireActual('../../../foundation/services/ruvo'), setRuvoAddress: jest.fn() }));
-jest.mock('../../../foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
-jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn().mockResolvedValue(undefined) } }));
-jest.mock('../../../platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), postFavorites: jest.fn() }));
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), pop: jest.fn() }));
+jest.mock('@/foundation/services/ruvo', () => ({ ...jest.requireActual('@/foundation/services/ruvo'), setRuvoAddress: jest.fn() }));
+jest.mock('@/foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/platform/analytics', () => ({ analytics: { logEvent: jest.fn().mockResolvedValue(undefined) } }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 
 const post = postFavorites as jest.MockedFunction<typeof postFavorites>;
 

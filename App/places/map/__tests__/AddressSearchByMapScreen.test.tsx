@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initI18n, translate } from '../../../foundation/i18n';
-import { goBack } from '../../../foundation/navigation';
-import { networkErrorAlert, useGetPermission } from '../../../foundation/services/location';
-import type { MapViewProps } from '../../../platform/map';
-import { renderWithStore } from '../../../ui/testing/widgetStore';
+import { initI18n, translate } from '@/foundation/i18n';
+import { goBack } from '@/foundation/navigation';
+import { networkErrorAlert, useGetPermission } from '@/foundation/services/location';
+import type { MapViewProps } from '@/platform/map';
+import { renderWithStore } from '@/ui/testing/widgetStore';
 import { resolvePoint, UNRESOLVED } from '../../resolvePoint';
 import { AddressSearchByMapScreen } from '../AddressSearchByMapScreen';
 
@@ -12,7 +12,7 @@ let mockRouteParams: unknown;
 let mockMapProps: MapViewProps | undefined;
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params: mockRouteParams }) }));
-jest.mock('../../../platform/map', () => {
+jest.mock('@/platform/map', () => {
   const { forwardRef } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
@@ -22,15 +22,15 @@ jest.mock('../../../platform/map', () => {
     }),
   };
 });
-jest.mock('../../../foundation/services/location', () => ({
-  ...jest.requireActual('../../../foundation/services/location'),
+jest.mock('@/foundation/services/location', () => ({
+  ...jest.requireActual('@/foundation/services/location'),
   networkErrorAlert: jest.fn(),
   useGetPermission: jest.fn(),
 }));
 jest.mock('../../resolvePoint', () => ({ ...jest.requireActual('../../resolvePoint'), resolvePoint: jest.fn() }));
-jest.mock('../../../foundation/navigation', () => ({ ...jest.requireActual('../../../foundation/navigation'), goBack: jest.fn() }));
-jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn().mockResolvedValue(undefined) } }));
-jest.mock('../../../platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), goBack: jest.fn() }));
+jest.mock('@/platform/analytics', () => ({ analytics: { logEvent: jest.fn().mockResolvedValue(undefined) } }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 
 const permission = useGetPermission as jest.MockedFunction<typeof useGetPermission>;
 const resolve = resolvePoint as jest.MockedFunction<typeof resolvePoint>;

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { postPlacesAutocomplete } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { push } from '../../../foundation/navigation';
-import { setAddressSearchResult } from '../../../foundation/store';
-import type { PlaceSuggestion, RecentlyUsedLocation } from '../../../foundation/types';
-import { createWidgetStore, renderWithStore } from '../../../ui/testing/widgetStore';
+import { postPlacesAutocomplete } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { setAddressSearchResult } from '@/foundation/store';
+import type { PlaceSuggestion, RecentlyUsedLocation } from '@/foundation/types';
+import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
 import { FavoriteAddressSearchScreen } from '../FavoriteAddressSearchScreen';
 
-jest.mock('../../../foundation/api', () => ({ ...jest.requireActual('../../../foundation/api'), postPlacesAutocomplete: jest.fn() }));
-jest.mock('../../../foundation/navigation', () => ({ ...jest.requireActual('../../../foundation/navigation'), push: jest.fn() }));
-jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn().mockResolvedValue(undefined) } }));
-jest.mock('../../../platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), postPlacesAutocomplete: jest.fn() }));
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), push: jest.fn() }));
+jest.mock('@/platform/analytics', () => ({ analytics: { logEvent: jest.fn().mockResolvedValue(undefined) } }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 
 const autocomplete = postPlacesAutocomplete as jest.MockedFunction<typeof postPlacesAutocomplete>;
 const suggestion = (placeId: string): PlaceSuggestion => ({ placePrediction: { placeId, structuredFormat: { mainText: { text: placeId } } } });

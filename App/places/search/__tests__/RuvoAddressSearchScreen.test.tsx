@@ -1,29 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { convertShortURLToOriginal, getFavorites, postPlacesAutocomplete, type ApiResponse } from '../../../foundation/api';
-import { env } from '../../../foundation/config/env';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { push } from '../../../foundation/navigation';
-import { setRuvoAddress } from '../../../foundation/services/ruvo';
-import { addRecentlyUsedLocation, setAddressSearchResult } from '../../../foundation/store';
-import type { Favorite, PlaceSuggestion } from '../../../foundation/types';
-import { createWidgetStore, renderWithStore, type WidgetStore } from '../../../ui/testing/widgetStore';
+import { convertShortURLToOriginal, getFavorites, postPlacesAutocomplete, type ApiResponse } from '@/foundation/api';
+import { env } from '@/foundation/config/env';
+import { initI18n, translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { setRuvoAddress } from '@/foundation/services/ruvo';
+import { addRecentlyUsedLocation, setAddressSearchResult } from '@/foundation/store';
+import type { Favorite, PlaceSuggestion } from '@/foundation/types';
+import { createWidgetStore, renderWithStore, type WidgetStore } from '@/ui/testing/widgetStore';
 import { RuvoAddressSearchScreen } from '../RuvoAddressSearchScreen';
 
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   convertShortURLToOriginal: jest.fn(),
   getFavorites: jest.fn(),
   postPlacesAutocomplete: jest.fn(),
 }));
-jest.mock('../../../foundation/navigation', () => ({ ...jest.requireActual('../../../foundation/navigation'), push: jest.fn() }));
-jest.mock('../../../foundation/services/ruvo', () => ({ ...jest.requireActual('../../../foundation/services/ruvo'), setRuvoAddress: jest.fn() }));
-jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn().mockResolvedValue(undefined) } }));
-jest.mock('../../../platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), push: jest.fn() }));
+jest.mock('@/foundation/services/ruvo', () => ({ ...jest.requireActual('@/foundation/services/ruvo'), setRuvoAddress: jest.fn() }));
+jest.mock('@/platform/analytics', () => ({ analytics: { logEvent: jest.fn().mockResolvedValue(undefined) } }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 
 const favorites = getFavorites as jest.MockedFunction<typeof getFavorites>;
 const autocomplete = postPlacesAutocomplete as jest.MockedFunction<typeof postPlacesAutocomplete>;

@@ -1,8 +1,8 @@
-import { convertShortURLToOriginal } from '../../../foundation/api';
-import { env } from '../../../foundation/config/env';
+import { convertShortURLToOriginal } from '@/foundation/api';
+import { env } from '@/foundation/config/env';
 import { classifySearchText, getCoordsFromDMS } from '../classifySearchText';
 
-jest.mock('../../../foundation/api', () => ({ convertShortURLToOriginal: jest.fn() }));
+jest.mock('@/foundation/api', () => ({ convertShortURLToOriginal: jest.fn() }));
 
 const expander = convertShortURLToOriginal as jest.MockedFunction<typeof convertShortURLToOriginal>;
 const LONG = `https://www.${env.MAP_WEB_DOMAIN}/maps/place/Patuxai/@17.9707,102.6181,17z`;

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPlaceDetailsByPlaceId, postTransportsServiceCheck, type ApiResponse, type PlaceDetails } from '../../../foundation/api';
-import { initI18n } from '../../../foundation/i18n';
-import { goBack, push } from '../../../foundation/navigation';
-import { addRecentlyUsedLocation, setFavoriteInput } from '../../../foundation/store';
-import type { AddressInput, PlaceSuggestion } from '../../../foundation/types';
-import { renderWithStore } from '../../../ui/testing/widgetStore';
+import { getPlaceDetailsByPlaceId, postTransportsServiceCheck, type ApiResponse, type PlaceDetails } from '@/foundation/api';
+import { initI18n } from '@/foundation/i18n';
+import { goBack, push } from '@/foundation/navigation';
+import { addRecentlyUsedLocation, setFavoriteInput } from '@/foundation/store';
+import type { AddressInput, PlaceSuggestion } from '@/foundation/types';
+import { renderWithStore } from '@/ui/testing/widgetStore';
 import { suggestionRecord } from '../../addressRecords';
 import { AutoCompletedRow } from '../AutoCompletedRow';
 import { RecentlyUsedRow } from '../RecentlyUsedRow';
 
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getPlaceDetailsByPlaceId: jest.fn(),
   postTransportsServiceCheck: jest.fn(),
 }));
 // The cloud messaging and analytics modules have no native side under Jest.
-jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn().mockResolvedValue(undefined) } }));
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/analytics', () => ({ analytics: { logEvent: jest.fn().mockResolvedValue(undefined) } }));
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   push: jest.fn(),
   goBack: jest.fn(),
 }));

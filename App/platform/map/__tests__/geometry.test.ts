@@ -1,4 +1,4 @@
-import { colors } from '../../../foundation/theme';
+import { colors } from '@/foundation/theme';
 import { drawableLines, drawablePoints, isDrawablePoint, isDrawableRegion, routeLineColor } from '../geometry';
 
 const p = (latitude: number, longitude: number) => ({ latitude, longitude });

@@ -2,22 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { postTransportsBidsAcceptById, postTransportsBidsRejectBtId } from '../../../foundation/api';
-import { addDriverOffer, setDriverOffers, setTransportId, type RootState } from '../../../foundation/store';
-import { marginButtonBottom, toSize } from '../../../foundation/theme';
-import type { DriverOffer } from '../../../foundation/types';
-import { popupToast } from '../../../foundation/utils/toast';
-import { createWidgetStore, renderWithStore } from '../../../ui/testing/widgetStore';
+import { postTransportsBidsAcceptById, postTransportsBidsRejectBtId } from '@/foundation/api';
+import { addDriverOffer, setDriverOffers, setTransportId, type RootState } from '@/foundation/store';
+import { marginButtonBottom, toSize } from '@/foundation/theme';
+import type { DriverOffer } from '@/foundation/types';
+import { popupToast } from '@/foundation/utils/toast';
+import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
 import { DriverOfferCard } from '..';
 
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   postTransportsBidsAcceptById: jest.fn(),
   postTransportsBidsRejectBtId: jest.fn(),
 }));
 // The cloud messaging module has no native side under Jest.
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/utils/toast', () => ({ popupToast: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/utils/toast', () => ({ popupToast: { error: jest.fn(), success: jest.fn() } }));
 
 const accept = postTransportsBidsAcceptById as jest.Mock;
 const reject = postTransportsBidsRejectBtId as jest.Mock;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { reset } from '../../../foundation/navigation';
+import { reset } from '@/foundation/navigation';
 import {
   emptyAddressInput,
   setAddressSearchResult,
@@ -9,12 +9,12 @@ import {
   setSelectedAddressType,
   setStartPointInput,
   store,
-} from '../../../foundation/store';
+} from '@/foundation/store';
 import { RuvoAddressTracker, type TrackerRecord } from '..';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   reset: jest.fn(),
 }));
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { postTransportsCancelById, type ApiResponse } from '../../../foundation/api';
-import { initI18n, switchLanguage, translate } from '../../../foundation/i18n';
-import { replace, reset } from '../../../foundation/navigation';
-import { handleRuvoCanceled } from '../../../foundation/socket';
-import { setIsKeyboardVisible, setTransportId, setTransportStatus, store } from '../../../foundation/store';
+import { postTransportsCancelById, type ApiResponse } from '@/foundation/api';
+import { initI18n, switchLanguage, translate } from '@/foundation/i18n';
+import { replace, reset } from '@/foundation/navigation';
+import { handleRuvoCanceled } from '@/foundation/socket';
+import { setIsKeyboardVisible, setTransportId, setTransportStatus, store } from '@/foundation/store';
 import { cancelReasonText, isCancelEnabled, RuvoCancelReasonScreen } from '..';
 
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   postTransportsCancelById: jest.fn(),
 }));
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/socket', () => ({ handleRuvoCanceled: jest.fn() }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/socket', () => ({ handleRuvoCanceled: jest.fn() }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   replace: jest.fn(),
   reset: jest.fn(),
   goBack: jest.fn(),

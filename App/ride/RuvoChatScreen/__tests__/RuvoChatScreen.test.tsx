@@ -1,28 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getTransportsChatsById } from '../../../foundation/api';
-import { switchLanguage, translate } from '../../../foundation/i18n';
-import { popToTop, reset } from '../../../foundation/navigation';
-import { copyText } from '../../../foundation/services/device';
-import { resetTransportData } from '../../../foundation/services/ruvo';
-import { SocketContext, type TripSocket } from '../../../foundation/socket';
-import { setAuthInfo, setHasUnreadChats } from '../../../foundation/store';
-import type { AuthInfo, ChatMessage } from '../../../foundation/types';
-import { popupToast } from '../../../foundation/utils/toast';
-import { createWidgetStore, initTexts, renderWithStore } from '../../../ui/testing/widgetStore';
+import { getTransportsChatsById } from '@/foundation/api';
+import { switchLanguage, translate } from '@/foundation/i18n';
+import { popToTop, reset } from '@/foundation/navigation';
+import { copyText } from '@/foundation/services/device';
+import { resetTransportData } from '@/foundation/services/ruvo';
+import { SocketContext, type TripSocket } from '@/foundation/socket';
+import { setAuthInfo, setHasUnreadChats } from '@/foundation/store';
+import type { AuthInfo, ChatMessage } from '@/foundation/types';
+import { popupToast } from '@/foundation/utils/toast';
+import { createWidgetStore, initTexts, renderWithStore } from '@/ui/testing/widgetStore';
 import { RuvoChatScreen, SEND_OVERLAY_MAX_MS } from '..';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/api', () => ({ ...jest.requireActual('../../../foundation/api'), getTransportsChatsById: jest.fn() }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), getTransportsChatsById: jest.fn() }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   popToTop: jest.fn(),
   reset: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../../foundation/services/device', () => ({ ...jest.requireActual('../../../foundation/services/device'), copyText: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../foundation/services/ruvo', () => ({ ...jest.requireActual('../../../foundation/services/ruvo'), resetTransportData: jest.fn() }));
-jest.mock('../../../foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/foundation/services/device', () => ({ ...jest.requireActual('@/foundation/services/device'), copyText: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/foundation/services/ruvo', () => ({ ...jest.requireActual('@/foundation/services/ruvo'), resetTransportData: jest.fn() }));
+jest.mock('@/foundation/utils/toast', () => ({ popupToast: { success: jest.fn(), error: jest.fn() } }));
 const mockRoute: { params: unknown } = { params: undefined };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => mockRoute }));
 

@@ -1,4 +1,4 @@
-import { toSize } from '../../../foundation/theme';
+import { toSize } from '@/foundation/theme';
 import { heightWithKeyboard, heightWithoutKeyboard, panelStep, type PanelEvent, type PanelState } from '../panelRules';
 
 describe('quick-reply panel', () => {

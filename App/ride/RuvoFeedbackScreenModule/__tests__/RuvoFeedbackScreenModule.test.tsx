@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getTransportsById, patchTransportsRatingById, type ApiResponse } from '../../../foundation/api';
-import { initI18n, switchLanguage, translate } from '../../../foundation/i18n';
-import { setTransportId, setTransportStatus, store } from '../../../foundation/store';
-import { colors } from '../../../foundation/theme';
-import type { TransportRecord } from '../../../foundation/types';
-import { hardwareBack } from '../../../platform/back';
-import type { AppStateValue } from '../../../platform/appState';
+import { getTransportsById, patchTransportsRatingById, type ApiResponse } from '@/foundation/api';
+import { initI18n, switchLanguage, translate } from '@/foundation/i18n';
+import { setTransportId, setTransportStatus, store } from '@/foundation/store';
+import { colors } from '@/foundation/theme';
+import type { TransportRecord } from '@/foundation/types';
+import { hardwareBack } from '@/platform/back';
+import type { AppStateValue } from '@/platform/appState';
 import { feedbackQuestion, RuvoFeedbackScreenModule } from '..';
 
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getTransportsById: jest.fn(),
   patchTransportsRatingById: jest.fn(),
 }));
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../platform/back', () => {
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/platform/back', () => {
   const handlers: (() => boolean)[] = [];
   return {
     hardwareBack: {

@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { SocketContext } from '../../../foundation/socket';
-import { setTransportStatus } from '../../../foundation/store';
-import type { AppStateValue } from '../../../platform/appState';
-import type { Reachability } from '../../../platform/network';
-import { createWidgetStore, renderWithStore } from '../../../ui/testing/widgetStore';
+import { SocketContext } from '@/foundation/socket';
+import { setTransportStatus } from '@/foundation/store';
+import type { AppStateValue } from '@/platform/appState';
+import type { Reachability } from '@/platform/network';
+import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
 import { RuvoMainScreen } from '..';
 
-jest.mock('../../../platform/map', () => ({}));
+jest.mock('@/platform/map', () => ({}));
 // The cloud messaging module has no native side under Jest.
-jest.mock('../../../platform/push', () => ({ push: {} }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 
 const mockPorts = {
   appState: 'active' as AppStateValue,
@@ -18,7 +18,7 @@ const mockPorts = {
   ongoingMounts: 0,
 };
 
-jest.mock('../../../platform/appState', () => ({
+jest.mock('@/platform/appState', () => ({
   appState: {
     currentState: () => mockPorts.appState,
     addChangeListener: (l: (s: AppStateValue) => void) => {
@@ -28,7 +28,7 @@ jest.mock('../../../platform/appState', () => ({
   },
 }));
 
-jest.mock('../../../platform/network', () => ({
+jest.mock('@/platform/network', () => ({
   network: {
     addReachabilityListener: (l: (r: Reachability) => void) => {
       mockPorts.netListeners.add(l);
@@ -44,7 +44,7 @@ jest.mock('../../RuvoOfferScreenModule', () => {
 });
 
 // The address-setting view locates and draws the map: only its presence matters here.
-jest.mock('../../../places/RuvoAddressSettingScreenModule', () => {
+jest.mock('@/places/RuvoAddressSettingScreenModule', () => {
   const { Text } = jest.requireActual('react-native');
   return { RuvoAddressSettingScreenModule: () => <Text testID="RuvoAddressSettingScreenModule" /> };
 });

@@ -1,5 +1,5 @@
-import type { AppStateValue } from '../../../platform/appState';
-import type { Reachability } from '../../../platform/network';
+import type { AppStateValue } from '@/platform/appState';
+import type { Reachability } from '@/platform/network';
 import { connectionAction, viewForStatus, type ConnectionAction, type HomeView } from '../connectionRule';
 
 describe('connectionAction', () => {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventEmitter } from 'node:events';
 
-import { getTransportsBids, getTransportsById, patchTransportsPriceById } from '../../../foundation/api';
-import { SocketContext, type SocketContextValue, type TripSocket } from '../../../foundation/socket';
-import { addDriverOffer, setDriverOffers, setTransportId, setTransportStatus } from '../../../foundation/store';
-import type { DriverOffer, TransportRecord } from '../../../foundation/types';
-import type { AppStateValue } from '../../../platform/appState';
-import { createWidgetStore, initTexts, renderWithStore } from '../../../ui/testing/widgetStore';
+import { getTransportsBids, getTransportsById, patchTransportsPriceById } from '@/foundation/api';
+import { SocketContext, type SocketContextValue, type TripSocket } from '@/foundation/socket';
+import { addDriverOffer, setDriverOffers, setTransportId, setTransportStatus } from '@/foundation/store';
+import type { DriverOffer, TransportRecord } from '@/foundation/types';
+import type { AppStateValue } from '@/platform/appState';
+import { createWidgetStore, initTexts, renderWithStore } from '@/ui/testing/widgetStore';
 import { RuvoOfferScreenModule } from '..';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../platform/map', () => {
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/platform/map', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
@@ -21,8 +21,8 @@ jest.mock('../../../platform/map', () => {
     }),
   };
 });
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getTransportsById: jest.fn(),
   getTransportsBids: jest.fn(),
   patchTransportsPriceById: jest.fn(),

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { translate } from '../../../foundation/i18n';
-import { push } from '../../../foundation/navigation';
-import { setHasUnreadChats } from '../../../foundation/store';
-import type { TransportRecord } from '../../../foundation/types';
-import { createWidgetStore, initTexts, renderWithStore } from '../../../ui/testing/widgetStore';
+import { translate } from '@/foundation/i18n';
+import { push } from '@/foundation/navigation';
+import { setHasUnreadChats } from '@/foundation/store';
+import type { TransportRecord } from '@/foundation/types';
+import { createWidgetStore, initTexts, renderWithStore } from '@/ui/testing/widgetStore';
 import { RuvoOngoingBottomSheet } from '..';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({ ...jest.requireActual('../../../foundation/navigation'), push: jest.fn() }));
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), push: jest.fn() }));
 
 beforeAll(initTexts);
 

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getTransportsById } from '../../../foundation/api';
-import { push } from '../../../foundation/navigation';
-import { resetTransportData } from '../../../foundation/services/ruvo';
-import { SocketContext, type TripSocket } from '../../../foundation/socket';
-import { setTransportId, setTransportStatus } from '../../../foundation/store';
-import type { TransportRecord } from '../../../foundation/types';
-import type { AppStateValue } from '../../../platform/appState';
-import type { MapViewProps } from '../../../platform/map';
-import { createWidgetStore, initTexts, renderWithStore } from '../../../ui/testing/widgetStore';
+import { getTransportsById } from '@/foundation/api';
+import { push } from '@/foundation/navigation';
+import { resetTransportData } from '@/foundation/services/ruvo';
+import { SocketContext, type TripSocket } from '@/foundation/socket';
+import { setTransportId, setTransportStatus } from '@/foundation/store';
+import type { TransportRecord } from '@/foundation/types';
+import type { AppStateValue } from '@/platform/appState';
+import type { MapViewProps } from '@/platform/map';
+import { createWidgetStore, initTexts, renderWithStore } from '@/ui/testing/widgetStore';
 import { RuvoOngoingScreenModule } from '..';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/api', () => ({ ...jest.requireActual('../../../foundation/api'), getTransportsById: jest.fn() }));
-jest.mock('../../../foundation/navigation', () => ({ ...jest.requireActual('../../../foundation/navigation'), push: jest.fn() }));
-jest.mock('../../../foundation/services/ruvo', () => ({ ...jest.requireActual('../../../foundation/services/ruvo'), resetTransportData: jest.fn() }));
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), getTransportsById: jest.fn() }));
+jest.mock('@/foundation/navigation', () => ({ ...jest.requireActual('@/foundation/navigation'), push: jest.fn() }));
+jest.mock('@/foundation/services/ruvo', () => ({ ...jest.requireActual('@/foundation/services/ruvo'), resetTransportData: jest.fn() }));
 const mockMap: { props: MapViewProps | null; fit: jest.Mock } = { props: null, fit: jest.fn() };
-jest.mock('../../../platform/map', () => {
+jest.mock('@/platform/map', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getTransportsCanceledById, getTransportsCompletedById, type ApiResponse } from '../../../foundation/api';
-import { initI18n, switchLanguage, translate } from '../../../foundation/i18n';
-import { push, reset } from '../../../foundation/navigation';
-import { resetHelpSlice, setSubject, store } from '../../../foundation/store';
-import { colors } from '../../../foundation/theme';
-import type { TripReceipt } from '../../../foundation/types';
-import { formatFullDateTime } from '../../../foundation/utils';
+import { getTransportsCanceledById, getTransportsCompletedById, type ApiResponse } from '@/foundation/api';
+import { initI18n, switchLanguage, translate } from '@/foundation/i18n';
+import { push, reset } from '@/foundation/navigation';
+import { resetHelpSlice, setSubject, store } from '@/foundation/store';
+import { colors } from '@/foundation/theme';
+import type { TripReceipt } from '@/foundation/types';
+import { formatFullDateTime } from '@/foundation/utils';
 import { receiptRows, RuvoCanceledScreen, RuvoCompletedScreen, vehicleTypeText, type ReceiptRecord } from '..';
 
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getTransportsCompletedById: jest.fn(),
   getTransportsCanceledById: jest.fn(),
 }));
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   push: jest.fn(),
   reset: jest.fn(),
   goBack: jest.fn(),

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { postTransports, type ApiResponse } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { popToTop, reset } from '../../../foundation/navigation';
+import { postTransports, type ApiResponse } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { popToTop, reset } from '@/foundation/navigation';
 import {
   emptyAddressInput,
   setDestinationInput,
@@ -12,22 +12,22 @@ import {
   setTransportId,
   setTransportStatus,
   store,
-} from '../../../foundation/store';
-import { marginButtonBottom, toSize } from '../../../foundation/theme';
-import type { VehicleOption } from '../../../foundation/types';
-import { formatFullDateTime } from '../../../foundation/utils';
+} from '@/foundation/store';
+import { marginButtonBottom, toSize } from '@/foundation/theme';
+import type { VehicleOption } from '@/foundation/types';
+import { formatFullDateTime } from '@/foundation/utils';
 import { RuvoRequestBottomSheet } from '..';
 
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   postTransports: jest.fn(),
 }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   popToTop: jest.fn(),
   reset: jest.fn(),
 }));
-jest.mock('../../../platform/push', () => ({ push: {} }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 
 const post = postTransports as jest.MockedFunction<typeof postTransports>;
 type Reply = Awaited<ReturnType<typeof postTransports>>;

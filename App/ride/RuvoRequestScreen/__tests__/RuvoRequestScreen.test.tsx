@@ -3,18 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { initI18n } from '../../../foundation/i18n';
-import { navigationRef, reset } from '../../../foundation/navigation';
-import { setDestinationInput, setFocusedInput, setStartPointInput, store } from '../../../foundation/store';
-import { toSize } from '../../../foundation/theme';
-import type { MapHandle, MapViewProps } from '../../../platform/map';
+import { initI18n } from '@/foundation/i18n';
+import { navigationRef, reset } from '@/foundation/navigation';
+import { setDestinationInput, setFocusedInput, setStartPointInput, store } from '@/foundation/store';
+import { toSize } from '@/foundation/theme';
+import type { MapHandle, MapViewProps } from '@/platform/map';
 import { requestRegion, RuvoRequestScreen } from '..';
 
 const mockFits: unknown[][] = [];
 const mockMapProps: MapViewProps[] = [];
 
-jest.mock('../../../platform/map', () => {
-  const actual = jest.requireActual('../../../platform/map/geometry');
+jest.mock('@/platform/map', () => {
+  const actual = jest.requireActual('@/platform/map/geometry');
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const FakeMap = forwardRef(function FakeMap(props: MapViewProps, ref: import('react').Ref<MapHandle>) {
@@ -28,11 +28,11 @@ jest.mock('../../../platform/map', () => {
   });
   return { MapView: FakeMap, routeLineColor: actual.routeLineColor, isDrawablePoint: actual.isDrawablePoint };
 });
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   reset: jest.fn(),
 }));
-jest.mock('../../../platform/push', () => ({ push: {} }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 
 const Stack = createNativeStackNavigator();
 const option = { vehicleRequestType: 2, price: 30_000, minPrice: 24_000, maxPrice: 45_000, isAble: 1 };

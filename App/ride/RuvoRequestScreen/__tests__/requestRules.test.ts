@@ -1,4 +1,4 @@
-import type { AddressInput, VehicleOption } from '../../../foundation/types';
+import type { AddressInput, VehicleOption } from '@/foundation/types';
 import { buildTransportRequest, selectOption, usableEstimation } from '../requestRules';
 
 const car: VehicleOption = { vehicleRequestType: 2, price: 30_000, minPrice: 24_000, maxPrice: 45_000, isAble: 1 };

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getLanguages } from '../../../foundation/api/reference';
-import { i18n, initI18n, translate } from '../../../foundation/i18n';
+import { getLanguages } from '@/foundation/api/reference';
+import { i18n, initI18n, translate } from '@/foundation/i18n';
 import { ModalContentLanguageSelector } from '../ModalContentLanguageSelector';
 import { renderScreen } from './renderScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/api/reference', () => ({
-  ...jest.requireActual('../../../foundation/api/reference'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/api/reference', () => ({
+  ...jest.requireActual('@/foundation/api/reference'),
   getLanguages: jest.fn(),
 }));
 

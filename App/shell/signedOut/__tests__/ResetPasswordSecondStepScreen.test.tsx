@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { putAuthPassword } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { reset } from '../../../foundation/navigation';
-import { initialSignUpInfo, setIsKeyboardVisible, setSignUpInfo } from '../../../foundation/store';
-import { hashPassword } from '../../../foundation/utils/password';
+import { putAuthPassword } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { reset } from '@/foundation/navigation';
+import { initialSignUpInfo, setIsKeyboardVisible, setSignUpInfo } from '@/foundation/store';
+import { hashPassword } from '@/foundation/utils/password';
 import { ResetPasswordSecondStepScreen } from '../ResetPasswordSecondStepScreen';
 import { renderScreen } from './renderScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   reset: jest.fn(),
 }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   putAuthPassword: jest.fn(),
 }));
 

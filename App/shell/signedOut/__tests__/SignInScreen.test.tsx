@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { postAuthSignin, type ApiResponse } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { getFcmToken } from '../../../foundation/services/device';
-import { hashPassword } from '../../../foundation/utils/password';
+import { postAuthSignin, type ApiResponse } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { getFcmToken } from '@/foundation/services/device';
+import { hashPassword } from '@/foundation/utils/password';
 import { SignInScreen } from '../SignInScreen';
 import { renderScreen } from './renderScreen';
 
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   postAuthSignin: jest.fn(),
 }));
 // The cloud messaging module has no native side under Jest.
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/services/device', () => ({
-  ...jest.requireActual('../../../foundation/services/device'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/services/device', () => ({
+  ...jest.requireActual('@/foundation/services/device'),
   getFcmToken: jest.fn(),
 }));
-jest.mock('../../../platform/notifications', () => ({
+jest.mock('@/platform/notifications', () => ({
   notifications: { requestPermission: jest.fn().mockRejectedValue(new Error('refused')) },
 }));
 

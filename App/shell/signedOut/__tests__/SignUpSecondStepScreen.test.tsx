@@ -1,24 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { postAuthSignup } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { popToTop } from '../../../foundation/navigation';
-import { store as appStore, initialSignUpInfo, setSignUpInfo } from '../../../foundation/store';
-import { hashPassword } from '../../../foundation/utils/password';
+import { postAuthSignup } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { popToTop } from '@/foundation/navigation';
+import { store as appStore, initialSignUpInfo, setSignUpInfo } from '@/foundation/store';
+import { hashPassword } from '@/foundation/utils/password';
 import { SignUpSecondStepScreen } from '../SignUpSecondStepScreen';
 import { renderScreen } from './renderScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
+jest.mock('@/platform/push', () => ({ push: {} }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ addListener: () => () => {} }),
 }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   popToTop: jest.fn(),
 }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   postAuthSignup: jest.fn(),
 }));
 

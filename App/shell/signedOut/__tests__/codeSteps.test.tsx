@@ -5,21 +5,21 @@ import {
   postAuthPasswordAuthcodeCheck,
   postAuthSignupAuthcode,
   postAuthSignupAuthcodeCheck,
-} from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { push, reset } from '../../../foundation/navigation';
+} from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { push, reset } from '@/foundation/navigation';
 import { ResetPasswordFirstStepScreen } from '../ResetPasswordFirstStepScreen';
 import { SignUpFirstStepScreen } from '../SignUpFirstStepScreen';
 import { renderScreen } from './renderScreen';
 
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/navigation', () => ({
-  ...jest.requireActual('../../../foundation/navigation'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/navigation', () => ({
+  ...jest.requireActual('@/foundation/navigation'),
   push: jest.fn(),
   reset: jest.fn(),
 }));
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   postAuthSignupAuthcode: jest.fn(),
   postAuthSignupAuthcodeCheck: jest.fn(),
   postAuthPasswordAuthcode: jest.fn(),

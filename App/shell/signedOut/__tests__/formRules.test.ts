@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../foundation/api';
+import type { ApiResponse } from '@/foundation/api';
 import {
   allTermsAgreed,
   canCheckCode,

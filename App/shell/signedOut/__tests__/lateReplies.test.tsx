@@ -4,25 +4,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { postAuthSignin, postAuthSignupAuthcode, type ApiResponse } from '../../../foundation/api';
-import { initI18n, translate } from '../../../foundation/i18n';
-import { navigationRef } from '../../../foundation/navigation';
-import { getFcmToken } from '../../../foundation/services/device';
-import { createWidgetStore } from '../../../ui/testing/widgetStore';
+import { postAuthSignin, postAuthSignupAuthcode, type ApiResponse } from '@/foundation/api';
+import { initI18n, translate } from '@/foundation/i18n';
+import { navigationRef } from '@/foundation/navigation';
+import { getFcmToken } from '@/foundation/services/device';
+import { createWidgetStore } from '@/ui/testing/widgetStore';
 import { SignInScreen } from '../SignInScreen';
 import { SignUpFirstStepScreen } from '../SignUpFirstStepScreen';
 
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   postAuthSignin: jest.fn(),
   postAuthSignupAuthcode: jest.fn(),
 }));
-jest.mock('../../../platform/push', () => ({ push: {} }));
-jest.mock('../../../foundation/services/device', () => ({
-  ...jest.requireActual('../../../foundation/services/device'),
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/foundation/services/device', () => ({
+  ...jest.requireActual('@/foundation/services/device'),
   getFcmToken: jest.fn(async () => null),
 }));
-jest.mock('../../../platform/notifications', () => ({
+jest.mock('@/platform/notifications', () => ({
   notifications: { requestPermission: jest.fn(async () => 'granted') },
 }));
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createWidgetStore } from '../../../ui/testing/widgetStore';
+import { createWidgetStore } from '@/ui/testing/widgetStore';
 
 /** A fresh store without persistence per test, with the app language set as after start-up. */
 export function renderScreen(ui: ReactElement) {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
-import { translate } from '../../../foundation/i18n';
-import { setIsAuthCodeRequested } from '../../../foundation/store';
+import { translate } from '@/foundation/i18n';
+import { setIsAuthCodeRequested } from '@/foundation/store';
 import { createWidgetStore, initTexts, renderWithStore } from '../../testing/widgetStore';
 import { AuthCodeInput } from '..';
 

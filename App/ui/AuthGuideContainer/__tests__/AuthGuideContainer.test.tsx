@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { switchLanguage, translate } from '../../../foundation/i18n';
-import { setAuthInfo } from '../../../foundation/store';
-import { colors } from '../../../foundation/theme';
+import { switchLanguage, translate } from '@/foundation/i18n';
+import { setAuthInfo } from '@/foundation/store';
+import { colors } from '@/foundation/theme';
 import { createWidgetStore, initTexts, renderWithStore } from '../../testing/widgetStore';
 import { AuthGuideContainer } from '..';
 

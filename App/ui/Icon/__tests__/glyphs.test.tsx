@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 import { StyleSheet } from 'react-native';
 
-import { colors, toSize } from '../../../foundation/theme';
+import { colors, toSize } from '@/foundation/theme';
 import { Icon } from '..';
 import { glyphNames, glyphTable } from '../glyphTable';
 

@@ -2,18 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getCountries } from '../../../foundation/api';
-import { translate } from '../../../foundation/i18n';
-import { setFocusedInput } from '../../../foundation/store';
-import { colors } from '../../../foundation/theme';
-import type { Country } from '../../../foundation/types';
+import { getCountries } from '@/foundation/api';
+import { translate } from '@/foundation/i18n';
+import { setFocusedInput } from '@/foundation/store';
+import { colors } from '@/foundation/theme';
+import type { Country } from '@/foundation/types';
 import { initTexts, renderWithStore } from '../../testing/widgetStore';
 import { MobileNumberInput } from '..';
 
 beforeAll(initTexts);
 
-jest.mock('../../../foundation/api', () => ({
-  ...jest.requireActual('../../../foundation/api'),
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   getCountries: jest.fn(),
 }));
 

@@ -2,9 +2,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { initI18n } from '../../../foundation/i18n';
-import { appReducer, searchReducer, userReducer } from '../../../foundation/store';
-import type { Country } from '../../../foundation/types';
+import { initI18n } from '@/foundation/i18n';
+import { appReducer, searchReducer, userReducer } from '@/foundation/store';
+import type { Country } from '@/foundation/types';
 import { QLTextInputBox } from '../../QLTextInputBox';
 import { MobileNumberInput } from '..';
 

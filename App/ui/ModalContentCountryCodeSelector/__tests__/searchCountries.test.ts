@@ -1,4 +1,4 @@
-import type { Country } from '../../../foundation/types';
+import type { Country } from '@/foundation/types';
 import { searchCountries } from '../searchCountries';
 
 const countries: Country[] = [

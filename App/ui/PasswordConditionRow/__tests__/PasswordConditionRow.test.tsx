@@ -1,4 +1,4 @@
-import { colors } from '../../../foundation/theme';
+import { colors } from '@/foundation/theme';
 import { passwordConditionColor } from '..';
 
 describe('PasswordConditionRow colour', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, toSize } from '../../../foundation/theme';
+import { colors, toSize } from '@/foundation/theme';
 import { BottomSheetButton } from '../../BottomSheetButton';
 import { QLLoading } from '../../QLLoading';
 import { QLPressableText } from '../../QLPressableText';
@@ -9,7 +9,7 @@ import { QLSeparator } from '../../QLSeparator';
 import { QLText } from '../../QLText';
 import { QLButton } from '..';
 
-jest.mock('../../../foundation/i18n', () => ({ translate: (key: string) => `t:${key}` }));
+jest.mock('@/foundation/i18n', () => ({ translate: (key: string) => `t:${key}` }));
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -3,8 +3,8 @@ import { Modal } from 'react-native';
 
 import { QLDialog, type QLDialogProps } from '..';
 
-jest.mock('../../../foundation/i18n', () => ({ translate: (key: string) => key }));
-jest.mock('../../../foundation/services/device', () => ({}));
+jest.mock('@/foundation/i18n', () => ({ translate: (key: string) => key }));
+jest.mock('@/foundation/services/device', () => ({}));
 
 const pressBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 const tapOutside = () => {

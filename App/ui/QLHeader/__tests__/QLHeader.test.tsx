@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../../foundation/navigation';
-import { createAppStore, setAppLanguage } from '../../../foundation/store';
+import { navigationRef } from '@/foundation/navigation';
+import { createAppStore, setAppLanguage } from '@/foundation/store';
 import { QLHeader, type QLHeaderProps } from '..';
 
-jest.mock('../../../foundation/services/device/utilities', () => ({
+jest.mock('@/foundation/services/device/utilities', () => ({
   getCountryCircleImage: (code: string) => (['lo', 'th', 'ko', 'en', 'zh'].includes(code) ? { uri: `flag-${code}` } : undefined),
 }));
 

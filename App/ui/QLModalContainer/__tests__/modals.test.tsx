@@ -5,15 +5,15 @@ import { QLModalContainer } from '..';
 import { ModalContentCallSelector } from '../../ModalContentCallSelector';
 import { ModalContentImageCenter } from '../../ModalContentImageCenter';
 
-jest.mock('../../../foundation/i18n', () => ({ translate: (key: string) => key }));
-jest.mock('../../../foundation/services/device/links', () => ({
+jest.mock('@/foundation/i18n', () => ({ translate: (key: string) => key }));
+jest.mock('@/foundation/services/device/links', () => ({
   openWhatsApp: jest.fn(() => Promise.resolve()),
   openWhatsAppToHelpCenter: jest.fn(() => Promise.resolve()),
   openDial: jest.fn(() => Promise.resolve()),
   openDialToHelpCenter: jest.fn(() => Promise.resolve()),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const device = require('../../../foundation/services/device/links') as Record<string, jest.Mock>;
+const device = require('@/foundation/services/device/links') as Record<string, jest.Mock>;
 
 const pressBack = (testID: string) => fireEvent(screen.UNSAFE_getAllByType(Modal).find((m) => m.props.testID === testID)!, 'requestClose');
 

@@ -1,8 +1,8 @@
 import { act, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore, setFocusedInput, setIsKeyboardVisible } from '../../../foundation/store';
-import { keyboard } from '../../../platform/keyboard';
+import { createAppStore, setFocusedInput, setIsKeyboardVisible } from '@/foundation/store';
+import { keyboard } from '@/platform/keyboard';
 import { QLTextInput } from '..';
 
 type Root = { render(node: ReactNode): void; unmount(): void };

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { translate } from '../../../foundation/i18n';
-import { setFocusedInput } from '../../../foundation/store';
-import { colors } from '../../../foundation/theme';
+import { translate } from '@/foundation/i18n';
+import { setFocusedInput } from '@/foundation/store';
+import { colors } from '@/foundation/theme';
 import { createWidgetStore, initTexts, renderWithStore } from '../../testing/widgetStore';
 import { QLTextInputBox } from '..';
 

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NativeModules, StyleSheet } from 'react-native';
 
-import { addToast, createAppStore } from '../../../foundation/store';
-import { colors } from '../../../foundation/theme';
+import { addToast, createAppStore } from '@/foundation/store';
+import { colors } from '@/foundation/theme';
 import { QLToastLayer } from '..';
 
-jest.mock('../../../foundation/i18n', () => ({
+jest.mock('@/foundation/i18n', () => ({
   translate: (key: string, values?: { data?: string }) => (values?.data === undefined ? `t:${key}` : `t:${key}:${values.data}`),
 }));
 

@@ -1,11 +1,11 @@
-import { analytics } from '../../../../platform/analytics';
-import { getCurrentRouteName } from '../../../navigation';
+import { analytics } from '@/platform/analytics';
+import { getCurrentRouteName } from '@/foundation/navigation';
 import { popupGAEvent, searchAddressGAEvent, setAddressGAEvent } from '../index';
 
-jest.mock('../../../../platform/analytics', () => ({
+jest.mock('@/platform/analytics', () => ({
   analytics: { logEvent: jest.fn(), logScreenView: jest.fn() },
 }));
-jest.mock('../../../navigation', () => ({ getCurrentRouteName: jest.fn() }));
+jest.mock('@/foundation/navigation', () => ({ getCurrentRouteName: jest.fn() }));
 
 const logEvent = analytics.logEvent as jest.Mock;
 const currentRoute = getCurrentRouteName as jest.Mock;

@@ -1,4 +1,4 @@
-import { analytics, analyticsHook } from '../../../../platform/analytics/index.web';
+import { analytics, analyticsHook } from '@/platform/analytics/index.web';
 import { setAddressGAEvent } from '../index';
 
 describe('web analytics recorder', () => {

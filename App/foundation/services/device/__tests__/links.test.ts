@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { env } from '../../../config/env';
+import { env } from '@/foundation/config/env';
 import {
   openDial,
   openDialToHelpCenter,
@@ -14,7 +14,7 @@ import {
 } from '../links';
 
 const mockLinks = { openURL: jest.fn(async (_url: string) => undefined), canOpenURL: jest.fn(), openSettings: jest.fn() };
-jest.mock('../../../../platform/links', () => ({
+jest.mock('@/platform/links', () => ({
   get links() {
     return mockLinks;
   },

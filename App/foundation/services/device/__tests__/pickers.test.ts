@@ -1,7 +1,7 @@
 import { openCamera, openGallery } from '../pickers';
 
 const mockPicker = { requestCameraPermission: jest.fn(), launchCamera: jest.fn(), launchLibrary: jest.fn() };
-jest.mock('../../../../platform/picker', () => ({
+jest.mock('@/platform/picker', () => ({
   get picker() {
     return mockPicker;
   },

@@ -1,6 +1,6 @@
 import { newPictureKey, storedPictureKey } from '../upload';
 
-jest.mock('../../../../platform/crypto', () => ({
+jest.mock('@/platform/crypto', () => ({
   randomIds: { uuidV4: () => '1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed' },
 }));
 

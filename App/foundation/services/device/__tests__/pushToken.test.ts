@@ -1,15 +1,15 @@
-import { persistor, resetAuthInfo, setAuthInfo, store } from '../../../store';
+import { persistor, resetAuthInfo, setAuthInfo, store } from '@/foundation/store';
 import { deleteFcmToken, getFcmToken, updateFcmToken } from '../pushToken';
 
 const mockPush = { getToken: jest.fn(), deleteToken: jest.fn() };
-jest.mock('../../../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   get push() {
     return mockPush;
   },
 }));
 
 const mockPut = jest.fn();
-jest.mock('../../../api/accounts', () => ({
+jest.mock('@/foundation/api/accounts', () => ({
   putAccountsFcmtoken: (...args: unknown[]) => mockPut(...args),
 }));
 

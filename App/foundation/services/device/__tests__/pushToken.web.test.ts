@@ -1,8 +1,8 @@
-import { pushHook } from '../../../../platform/push/index.web';
+import { pushHook } from '@/platform/push/index.web';
 import { getFcmToken } from '../pushToken';
 
-jest.mock('../../../api/accounts', () => ({ putAccountsFcmtoken: jest.fn() }));
-jest.mock('../../../store', () => ({ store: { getState: () => ({ user: { authInfo: {} } }) }, setAuthInfo: jest.fn() }));
+jest.mock('@/foundation/api/accounts', () => ({ putAccountsFcmtoken: jest.fn() }));
+jest.mock('@/foundation/store', () => ({ store: { getState: () => ({ user: { authInfo: {} } }) }, setAuthInfo: jest.fn() }));
 
 beforeEach(() => pushHook.reset());
 

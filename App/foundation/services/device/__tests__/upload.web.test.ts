@@ -1,9 +1,9 @@
-import { picker } from '../../../../platform/picker';
+import { picker } from '@/platform/picker';
 import { imageUpload, toUploadFile } from '../upload';
 
 const mockPresign = jest.fn();
 const mockPostS3 = jest.fn();
-jest.mock('../../../api', () => ({
+jest.mock('@/foundation/api', () => ({
   postPresigned: (key: string) => mockPresign(key),
   postS3: (url: string, form: FormData) => mockPostS3(url, form),
   isSuccess: (r: { status?: number }) => typeof r?.status === 'number' && r.status < 300,

@@ -1,12 +1,12 @@
-import { FavoriteType } from '../../../enums';
-import { images } from '../../../theme/images';
+import { FavoriteType } from '@/foundation/enums';
+import { images } from '@/foundation/theme/images';
 import { findKeyByValue, getCountryCircleImage, getCountryImage, openSettingAlert } from '../utilities';
 
 const mockShowAlert = jest.fn();
-jest.mock('../../../../platform/alert', () => ({ showAlert: (...args: unknown[]) => mockShowAlert(...args) }));
-jest.mock('../../../i18n', () => ({ translate: (key: string) => `«${key}»` }));
+jest.mock('@/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockShowAlert(...args) }));
+jest.mock('@/foundation/i18n', () => ({ translate: (key: string) => `«${key}»` }));
 const mockOpenSettings = jest.fn(async () => undefined);
-jest.mock('../../../../platform/links', () => ({ links: { openSettings: () => mockOpenSettings() } }));
+jest.mock('@/platform/links', () => ({ links: { openSettings: () => mockOpenSettings() } }));
 
 describe('findKeyByValue', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { LocationPermissionStatus } from '../../../../platform/location';
+import type { LocationPermissionStatus } from '@/platform/location';
 import { checkServiceAreaByCoord } from '../serviceArea';
 import { defaultLocation } from '../defaultLocation';
 import { androidLocationPermission, getLocationPermission, iosLocationPermission } from '../permission';
@@ -11,14 +11,14 @@ const mockGeo = {
   requestPermission: jest.fn<Promise<LocationPermissionStatus>, []>(),
   getCurrentPosition: jest.fn(),
 };
-jest.mock('../../../../platform/location', () => ({
+jest.mock('@/platform/location', () => ({
   get geolocation() {
     return mockGeo;
   },
 }));
 
 const mockServiceCheck = jest.fn();
-jest.mock('../../../api', () => ({
+jest.mock('@/foundation/api', () => ({
   postTransportsServiceCheck: (...args: unknown[]) => mockServiceCheck(...args),
   isSuccess: (r: { status?: number }) => typeof r?.status === 'number' && r.status < 300,
 }));

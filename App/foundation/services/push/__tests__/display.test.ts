@@ -1,11 +1,11 @@
-import type { PushMessage } from '../../../../platform/push';
+import type { PushMessage } from '@/platform/push';
 import { initializeNotificationChannel, onMessageReceived } from '../display';
 
 const mockNotifications = {
   createChannel: jest.fn(async (c: { id: string }) => c.id),
   display: jest.fn(async () => undefined),
 };
-jest.mock('../../../../platform/notifications', () => ({
+jest.mock('@/platform/notifications', () => ({
   get notifications() {
     return mockNotifications;
   },

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, push, type NavigableRouteName } from '../../../navigation';
+import { navigationRef, push, type NavigableRouteName } from '@/foundation/navigation';
 import {
   addDriverOffer,
   emptyAddressInput,
@@ -15,8 +15,8 @@ import {
   setTransportId,
   setTransportStatus,
   store,
-} from '../../../store';
-import type { AddressInput, DriverOffer } from '../../../types';
+} from '@/foundation/store';
+import type { AddressInput, DriverOffer } from '@/foundation/types';
 import {
   getRuvoAddressPlaceholder,
   reorderRuvo,
@@ -27,7 +27,7 @@ import {
   setRuvoMainInputByType,
 } from '../index';
 
-jest.mock('../../../i18n', () => ({ translate: (key: string) => `text:${key}` }));
+jest.mock('@/foundation/i18n', () => ({ translate: (key: string) => `text:${key}` }));
 
 const Stack = createNativeStackNavigator();
 const Blank = () => <Text>screen</Text>;
