@@ -6,9 +6,10 @@ import { createPortal } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
 import { MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
 
+import { applied, EMPTY_PLAN, hasSize, keep, moved, settle, type CameraAct, type CameraView, type Size } from './cameraPlan';
 import { drawableLines, drawablePoints, isDrawablePoint, isDrawableRegion } from './geometry';
 import { registerMap, type MapRecord } from './registry';
-import type { Camera, MapHandle, MapMarker, MapViewComponent, MapViewProps, Region } from './types';
+import type { Camera, EdgePadding, LatLng, MapHandle, MapMarker, MapViewComponent, MapViewProps, Region } from './types';
 
 /** Tile addresses: a build's template with {type}, {z}, {x}, {y}, else the sandbox's own tiles. */
 export function tileTemplate(): string {
@@ -20,6 +21,9 @@ export function tileTemplate(): string {
 
 const MIN_ZOOM = 2;
 const MAX_ZOOM = 19;
+const ZOOMS = { min: MIN_ZOOM, max: MAX_ZOOM };
+// Leaflet's `reset` (missing from its typings) puts the view exactly; a plain setView pans by whole pixels.
+const RESET_VIEW = { reset: true, animate: false };
 // Where an opening region cannot be drawn: the whole world, never a made-up place.
 const WORLD: Region = { latitude: 0, longitude: 0, latitudeDelta: 140, longitudeDelta: 340 };
 
@@ -34,16 +38,87 @@ function regionOf(map: L.Map): Region {
   };
 }
 
-function cameraOf(map: L.Map): Camera {
+function viewOf(map: L.Map): CameraView {
   const c = map.getCenter();
-  return { center: { latitude: c.lat, longitude: c.lng }, zoom: map.getZoom(), heading: 0, pitch: 0 };
+  return { center: { latitude: c.lat, longitude: c.lng }, zoom: map.getZoom() };
 }
 
-function boundsOfRegion(r: Region): L.LatLngBounds {
-  return L.latLngBounds(
-    [r.latitude - r.latitudeDelta / 2, r.longitude - r.longitudeDelta / 2],
-    [r.latitude + r.latitudeDelta / 2, r.longitude + r.longitudeDelta / 2],
-  );
+/**
+ * The camera of one Leaflet map. Leaflet places a camera by its container's size, so while the
+ * container has none (covered by another screen, or not laid out yet) the acts asked are kept and
+ * Leaflet keeps its last size: its camera stays the one the passenger last saw. Once the container
+ * has a size again, the kept acts are worked out for it (see cameraPlan).
+ */
+function cameraControl(map: L.Map) {
+  let plan = EMPTY_PLAN;
+  // set while a new size is taken on: Leaflet's own moves then are neither news nor gestures
+  let phase: 'idle' | 'resizing' | 'settling' = 'idle';
+  const container = map.getContainer();
+  const sizeNow = (): Size => ({ width: container.clientWidth, height: container.clientHeight });
+
+  /** Brings Leaflet to the container's size and runs what was kept; false while there is no size. */
+  function sync(): boolean {
+    const size = sizeNow();
+    if (!hasSize(size)) return false;
+    const known = map.getSize();
+    if (plan.waiting.length === 0 && known.x === size.width && known.y === size.height) return true;
+    const next = settle(plan, viewOf(map), size, ZOOMS);
+    plan = next.plan;
+    phase = 'resizing';
+    try {
+      map.invalidateSize({ pan: false });
+      phase = 'settling';
+      map.setView([next.view.center.latitude, next.view.center.longitude], next.view.zoom, RESET_VIEW);
+    } finally {
+      phase = 'idle';
+    }
+    return true;
+  }
+
+  /** Runs `act` now through `run`, or keeps it for when the map has a size. */
+  function ask(act: CameraAct, run: () => void): void {
+    if (!sync()) {
+      plan = keep(plan, act);
+      return;
+    }
+    plan = applied(act);
+    run();
+  }
+
+  return {
+    sync,
+    reports: () => phase !== 'resizing',
+    settling: () => phase !== 'idle',
+    open(region: Region) {
+      plan = keep(plan, { kind: 'open', region });
+      sync();
+    },
+    move(center: LatLng, duration: number) {
+      ask({ kind: 'move', center }, () => {
+        map.panTo([center.latitude, center.longitude], { animate: duration > 0, duration: duration / 1000 });
+      });
+    },
+    fit(coordinates: LatLng[], edgePadding: EdgePadding, animated: boolean) {
+      ask({ kind: 'fit', coordinates, edgePadding }, () => {
+        map.fitBounds(L.latLngBounds(coordinates.map((q) => [q.latitude, q.longitude] as L.LatLngTuple)), {
+          paddingTopLeft: [edgePadding.left, edgePadding.top],
+          paddingBottomRight: [edgePadding.right, edgePadding.bottom],
+          animate: animated,
+          maxZoom: MAX_ZOOM - 1,
+        });
+      });
+    },
+    gesture() {
+      plan = moved(plan);
+    },
+    /** The camera the passenger will see while acts wait for a size: at Leaflet's last size, else `guess`. */
+    planned(guess: Size): { view: CameraView; size: Size } | null {
+      if (plan.waiting.length === 0) return null;
+      const known = map.getSize();
+      const size = hasSize({ width: known.x, height: known.y }) ? { width: known.x, height: known.y } : guess;
+      return { view: settle(plan, viewOf(map), size, ZOOMS).view, size };
+    },
+  };
 }
 
 /** Browser map on Leaflet with the phone map's props; wheel and pinch zoom about the centre. */
@@ -53,6 +128,10 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
   const [start] = useState<Region>(() => (isDrawableRegion(initialRegion) ? initialRegion : WORLD));
   const lines = useMemo(() => drawableLines(polylines), [polylines]);
   const shown = useMemo(() => (markers ?? []).filter((m) => isDrawablePoint(m.coordinate)), [markers]);
+  // Markers asked while the map has no size are drawn once it has one, the last list only.
+  const [sized, setSized] = useState(typeof ResizeObserver === 'undefined');
+  const [drawn, setDrawn] = useState<MapMarker[]>([]);
+  if (sized && drawn !== shown) setDrawn(shown);
 
   // Latest props for the event handlers bound once.
   const latest = useRef(props);
@@ -61,38 +140,38 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
   });
   const record = useRef<MapRecord | null>(null);
   const gesture = useRef({ active: false, movedSinceDown: false, dragging: false });
+  const control = useMemo(() => map && cameraControl(map), [map]);
+  // Where a map never had a size: it fills the window's width, and its height or the window's.
+  const guessedSize = (): Size => ({ width: window.innerWidth, height: latest.current.height ?? window.innerHeight });
 
   useImperativeHandle(
     ref,
     () => ({
       animateCamera(camera, options) {
-        if (!map || !isDrawablePoint(camera.center)) return;
+        if (!control || !isDrawablePoint(camera.center)) return;
         gesture.current.active = false;
-        const duration = options?.duration ?? 500;
-        map.panTo([camera.center.latitude, camera.center.longitude], { animate: duration > 0, duration: duration / 1000 });
+        control.move(camera.center, options?.duration ?? 500);
       },
       fitToCoordinates(coordinates, options) {
         const points = drawablePoints(coordinates);
-        if (!map || points.length === 0) return;
+        if (!control || points.length === 0) return;
         const p = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
         if (record.current) record.current.lastFit = { coordinates: points, edgePadding: p };
         gesture.current.active = false;
-        map.fitBounds(L.latLngBounds(points.map((q) => [q.latitude, q.longitude] as L.LatLngTuple)), {
-          paddingTopLeft: [p.left, p.top],
-          paddingBottomRight: [p.right, p.bottom],
-          animate: options?.animated ?? true,
-          maxZoom: MAX_ZOOM - 1,
-        });
+        control.fit(points, p, options?.animated ?? true);
       },
       getCamera() {
-        return map ? Promise.resolve(cameraOf(map)) : Promise.reject(new Error('map not ready'));
+        if (!map || !control) return Promise.reject(new Error('map not ready'));
+        const { center, zoom } = control.planned(guessedSize())?.view ?? viewOf(map);
+        const camera: Camera = { center, zoom, heading: 0, pitch: 0 };
+        return Promise.resolve(camera);
       },
     }),
-    [map],
+    [map, control],
   );
 
   useEffect(() => {
-    if (!map) return;
+    if (!map || !control) return;
     const container = map.getContainer();
     const g = gesture.current;
     const down = () => {
@@ -106,14 +185,16 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
       g.active = true;
     };
     const report = (kind: 'change' | 'complete') => {
+      if (!control.reports()) return;
       const region = regionOf(map);
-      const details = { isGesture: g.active };
+      const details = { isGesture: g.active && !control.settling() };
       record.current?.events.push({ kind, region, isGesture: details.isGesture });
       if (kind === 'change') latest.current.onRegionChange?.(region, details);
       else latest.current.onRegionChangeComplete?.(region, details);
     };
     const onMoveStart = () => {
       g.movedSinceDown = true;
+      if (g.active && !control.settling()) control.gesture();
     };
     const onMove = () => report('change');
     const onMoveEnd = () => {
@@ -137,11 +218,12 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
     map.on('dragend', onDragEnd);
 
     // The container follows its own layout, not only the window's.
-    const resize = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => map.invalidateSize({ pan: false })) : null;
+    const resize = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => setSized(control.sync())) : null;
     resize?.observe(container);
 
-    // Open on the zoom that shows the region's spans in this container.
-    map.setView([start.latitude, start.longitude], map.getBoundsZoom(boundsOfRegion(start)), { animate: false });
+    // Open on the zoom that shows the region's spans in this container, once it has a size.
+    // (The observer reports a laid-out container at once, which draws the markers.)
+    control.open(start);
 
     return () => {
       container.removeEventListener('pointerdown', down);
@@ -155,16 +237,17 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
       map.off('dragend', onDragEnd);
       resize?.disconnect();
     };
-  }, [map, start]);
+  }, [map, control, start]);
 
   useEffect(() => {
-    if (!map) return;
+    if (!map || !control) return;
     const rec: MapRecord = {
       testID: latest.current.testID,
       map,
       events: [],
       lastFit: null,
       props: () => latest.current,
+      planned: () => control.planned(guessedSize()),
     };
     record.current = rec;
     const unregister = registerMap(rec);
@@ -172,7 +255,7 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
       unregister();
       record.current = null;
     };
-  }, [map]);
+  }, [map, control]);
 
   // Leaflet ends a zoom animation on a 250 ms timer that removing the map leaves pending; a map
   // gone mid-animation would then move panes it no longer has. Stopped and marked ended, it does nothing.
@@ -207,6 +290,8 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
         scrollWheelZoom="center"
         touchZoom="center"
         doubleClickZoom="center"
+        // the container's own observer follows every change of size, the window's included
+        trackResize={false}
         style={webStyles.fill}
       >
         <TileLayer key={mapType} url={tileTemplate().replace('{type}', mapType)} maxNativeZoom={MAX_ZOOM} />
@@ -217,7 +302,7 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
             pathOptions={{ color: line.strokeColor, weight: line.strokeWidth, opacity: 1, interactive: false }}
           />
         ))}
-        {shown.map((m) => (
+        {drawn.map((m) => (
           <WebMarker key={m.id} marker={m} />
         ))}
       </MapContainer>
