@@ -108,6 +108,7 @@ test('a recent place set as the starting point from the picker: the home map cen
   await context.close();
 });
 
+// The stack the tracker's edit and the address-search link leave: a new home route under the search.
 test('the stack reset to the address search and left without a choice: the home map opens on the start point, not on the world', async () => {
   const { context, page, errors } = await open();
   const before = await snapshot(page);
@@ -130,7 +131,13 @@ test('the stack reset to the address search and left without a choice: the home 
   const snap = await centredOn(page, { latitude: start.y, longitude: start.x });
   // The opening spans, worked out on the laid-out map: the zoom the view first opened with.
   assert.ok(Math.abs(snap.camera.zoom - before.camera.zoom) < 0.01, JSON.stringify([before.camera, snap.camera]));
-  assert.ok(Math.abs(covered.camera.zoom - snap.camera.zoom) < 0.01 && Math.abs(covered.camera.center.latitude - snap.camera.center.latitude) < 1e-5, JSON.stringify([covered.camera, snap.camera]));
+  // What the hook told while the map was covered is what the passenger sees.
+  const told = covered.camera;
+  const seen = snap.camera;
+  assert.ok(
+    Math.abs(told.zoom - seen.zoom) < 0.01 && Math.abs(told.center.latitude - seen.center.latitude) < 1e-5 && Math.abs(told.center.longitude - seen.center.longitude) < 1e-5,
+    JSON.stringify([told, seen]),
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -8,7 +8,8 @@ import { MapView } from './WebMapView';
 
 /**
  * `window.__zvr.map`: every mounted map's camera, markers, lines, last fit and region events,
- * and a bare map mounted with given props on a layer over the page.
+ * and a bare map mounted with given props on a layer over the page. A map whose container has
+ * no size (`waiting`) reports the camera it will show once it has one.
  */
 const TEST_MAP_ID = 'map-test-layer';
 let layer: { root: Root; element: HTMLElement } | null = null;
