@@ -8,6 +8,7 @@ import { popToTop, reset, type MainStackParamList } from '@/foundation/navigatio
 import { copyText } from '@/foundation/services/device';
 import { resetTransportData } from '@/foundation/services/ruvo';
 import { useChannelEvents, useSocketContext } from '@/foundation/socket';
+import { chatEventShape, eventOf } from '@/foundation/socket/events';
 import { getCurrentTime, setHasUnreadChats, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, toSize } from '@/foundation/theme';
 import type { ChatMessage } from '@/foundation/types';
@@ -134,9 +135,10 @@ function ChatWithTrip({ data }: { data: Trip }) {
   // asked for again.
   useChannelEvents(socket, {
     events: {
-      'transport:chat:message': (message: ChatMessage) => {
+      'transport:chat:message': (payload: unknown) => {
         liftOverlay();
-        if (!message || typeof message !== 'object') return;
+        const message = eventOf(chatEventShape, payload);
+        if (!message) return;
         arrivedDuringFirst.current?.push(message);
         setMessages((held) => [message, ...held]);
       },
