@@ -53,13 +53,17 @@ control.put('/tokens', (req, res) => {
   res.json({ ok: true });
 });
 
-// Realtime: {event, payload, accountId?}, or {event, payloads: [...], accountId?} for one event per payload at once.
+// Realtime: {event, payload, accountId?}, or {event, payloads: [...], rounds?, accountId?}: one event per
+// payload at once, the whole list `rounds` times over.
 control.post('/emit', (req, res) => {
-  const { event, payload, payloads, accountId = null } = req.body ?? {};
+  const { event, payload, payloads, rounds = 1, accountId = null } = req.body ?? {};
   if (typeof event !== 'string') return res.status(400).json({ message: 'event is required' });
   if (payloads !== undefined && !Array.isArray(payloads)) return res.status(400).json({ message: 'payloads must be a list' });
+  if (!Number.isInteger(rounds) || rounds < 1) return res.status(400).json({ message: 'rounds must be a whole number ≥ 1' });
   let delivered = 0;
-  for (const p of Array.isArray(payloads) ? payloads : [payload]) delivered = emitToPassenger(accountId, event, p);
+  for (let round = 0; round < rounds; round++) {
+    for (const p of Array.isArray(payloads) ? payloads : [payload]) delivered = emitToPassenger(accountId, event, p);
+  }
   res.json({ delivered });
 });
 

@@ -8,12 +8,14 @@ import { seedSession } from './session';
 
 /**
  * Every signed-in screen's load against damaged replies: the screen stays with its notice (or its
- * spinner with back usable) or with its good entries, and the page raises no error.
+ * spinner with back usable) or with its good entries, and the page raises no error. Then the
+ * offers view against realtime payloads out of shape and floods of bids.
  */
 
+type Offer = { did: string; price: number; created: string };
 type Hooks = {
   crash: { reports: () => { tags: Record<string, string> }[] };
-  store: { getState: () => { user: { authInfo: Record<string, unknown> } } };
+  store: { getState: () => { user: { authInfo: Record<string, unknown> }; transport: { driverOffers: Offer[] | null } } };
 };
 declare const window: Window & { __zvr: Hooks; __zvrInitialLink?: string };
 
@@ -381,3 +383,83 @@ for (const kind of ['a null body', 'JSON cut short', 'a bad entry in a list', 'a
     }
   });
 }
+
+const bid = (did: unknown, price = 20000, created = new Date().toISOString()) => ({
+  did,
+  price,
+  pickup: 800,
+  vehicleType: 0,
+  brand: 'Toyota',
+  model: 'E5',
+  pax: 3,
+  rating: 4.5,
+  created,
+});
+
+/** The offers view of an open request, joined to the trip channel. */
+async function offersView(): Promise<{ page: Page; errors: Error[]; close: () => Promise<void> }> {
+  await h.control('POST', '/reset');
+  await h.control('PUT', '/drivers', { enabled: false });
+  await h.control('POST', '/transports/open', { accountId: PASSENGER, status: 0 });
+  const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
+  await seedSession(h, context, 'en');
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(h.sandbox.url);
+  await page.getByTestId('RuvoOfferScreenModule-offers').waitFor(visible);
+  for (const deadline = Date.now() + 15_000; ; ) {
+    const { connections } = await h.control<{ connections: { accountId: string }[] }>('GET', '/realtime/connections');
+    if (connections.some((c) => c.accountId === PASSENGER)) break;
+    if (Date.now() > deadline) assert.fail('the app never joined the trip channel');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return { page, errors, close: () => context.close() };
+}
+
+const emit = (event: string, payloads: unknown[], rounds = 1) => h.control('POST', '/emit', { event, payloads, rounds, accountId: PASSENGER });
+const offersOf = (page: Page) => page.evaluate(() => window.__zvr.store.getState().transport.driverOffers ?? []);
+
+test('realtime payloads out of shape are ignored; a bid from the future, 60 bids at once and 10,000 from 20 drivers all hold', async (t) => {
+  const { page, errors, close } = await offersView();
+
+  await t.test('null and wrong-typed payloads', async () => {
+    await emit('bid:offered', [null, 'd-1', bid({ id: 7 }), bid(['d-2']), { ...bid('d-3'), price: '1' }, { ...bid('d-4'), created: 'soon' }]);
+    await emit('transport:departed', [null, { status: '2' }, { status: 99 }]);
+    await emit('transport:chat:message', [null, { uid: { id: 1 }, message: 'x' }]);
+    await emit('driver:location:updated', [null, { coord: 'x' }, { coord: { x: 102.6, y: 200 } }]);
+    // A bid that fits, sent last, shows that all of the above were handled before it.
+    await emit('bid:offered', [bid('d-ok')]);
+    await page.waitForFunction(() => window.__zvr.store.getState().transport.driverOffers?.some((o) => o.did === 'd-ok'));
+    assert.deepEqual((await offersOf(page)).map((o) => o.did), ['d-ok']);
+    await page.getByTestId('RuvoOfferScreenModule-offers').waitFor(visible);
+  });
+
+  await t.test('a bid created an hour ahead of the clock', async () => {
+    const ahead = new Date(Date.now() + 3_600_000).toISOString();
+    await emit('bid:offered', [bid('d-future', 21000, ahead)]);
+    await page.waitForFunction(() => window.__zvr.store.getState().transport.driverOffers?.some((o) => o.did === 'd-future'));
+  });
+
+  await t.test('60 bids in the same instant', async () => {
+    await emit('bid:offered', Array.from({ length: 60 }, (_, i) => bid(`d-burst-${i}`, 20000 + i * 1000)));
+    await page.waitForFunction(() => (window.__zvr.store.getState().transport.driverOffers ?? []).filter((o) => o.did.startsWith('d-burst-')).length === 60);
+  });
+
+  await t.test('10,000 bids from 20 drivers', async () => {
+    const drivers = Array.from({ length: 20 }, (_, i) => `d-flood-${i}`);
+    await emit('bid:offered', drivers.map((d) => bid(d, 20000)), 499);
+    await emit('bid:offered', drivers.map((d) => bid(d, 30000)));
+    // Each driver's last bid, once, while the bids are still fresh.
+    await page.waitForFunction(() => {
+      const flood = (window.__zvr.store.getState().transport.driverOffers ?? []).filter((o) => o.did.startsWith('d-flood-'));
+      return flood.length === 20 && flood.every((o) => o.price === 30000);
+    }, undefined, { timeout: 10_000 });
+    const offers = await offersOf(page);
+    assert.equal(new Set(offers.map((o) => o.did)).size, offers.length);
+  });
+
+  assert.equal(await page.getByTestId('AppErrorScreen').count(), 0);
+  assert.deepEqual(errors, []);
+  await close();
+});
