@@ -18,15 +18,17 @@ control.get('/codes/:target', (req, res) => {
   res.json({ code });
 });
 
-// Sets the next reply(ies) of a route: {method, path, status, body?, times?, delayMs?}; path as the app sends it.
+// Sets the next reply(ies) of a route: {method, path, status, body?, raw?, times?, delayMs?}; path as the app
+// sends it. `raw` is sent as it stands as a JSON reply, so a test can send a body that is not JSON at all.
 control.post('/reply', (req, res) => {
-  const { method, path, status, body, times = 1, delayMs } = req.body ?? {};
+  const { method, path, status, body, raw, times = 1, delayMs } = req.body ?? {};
   if (typeof method !== 'string' || typeof path !== 'string' || typeof status !== 'number') {
     return res.status(400).json({ message: 'method, path and status are required' });
   }
   const key = `${method.toUpperCase()} ${path}`;
   const queue = state.replies.get(key) ?? [];
-  queue.push({ status, body, times: Number(times) || 0, delayMs });
+  if (raw !== undefined && typeof raw !== 'string') return res.status(400).json({ message: 'raw must be a text' });
+  queue.push({ status, body, raw, times: Number(times) || 0, delayMs });
   state.replies.set(key, queue);
   res.json({ ok: true });
 });
@@ -51,11 +53,18 @@ control.put('/tokens', (req, res) => {
   res.json({ ok: true });
 });
 
-// Realtime: {event, payload, accountId?}
+// Realtime: {event, payload, accountId?}, or {event, payloads: [...], rounds?, accountId?}: one event per
+// payload at once, the whole list `rounds` times over.
 control.post('/emit', (req, res) => {
-  const { event, payload, accountId = null } = req.body ?? {};
+  const { event, payload, payloads, rounds = 1, accountId = null } = req.body ?? {};
   if (typeof event !== 'string') return res.status(400).json({ message: 'event is required' });
-  res.json({ delivered: emitToPassenger(accountId, event, payload) });
+  if (payloads !== undefined && !Array.isArray(payloads)) return res.status(400).json({ message: 'payloads must be a list' });
+  if (!Number.isInteger(rounds) || rounds < 1) return res.status(400).json({ message: 'rounds must be a whole number ≥ 1' });
+  let delivered = 0;
+  for (let round = 0; round < rounds; round++) {
+    for (const p of Array.isArray(payloads) ? payloads : [payload]) delivered = emitToPassenger(accountId, event, p);
+  }
+  res.json({ delivered });
 });
 
 control.get('/realtime', (_req, res) => {

@@ -18,7 +18,8 @@ export function storedReplies(req: Request, res: Response, next: NextFunction): 
     if (reply.times === 0) queue.shift();
   }
   const send = () => {
-    if (reply.status === 204 || reply.body === undefined) res.status(reply.status).end();
+    if (reply.raw !== undefined) res.status(reply.status).type('application/json').send(reply.raw);
+    else if (reply.status === 204 || reply.body === undefined) res.status(reply.status).end();
     else res.status(reply.status).json(reply.body);
   };
   if (reply.delayMs) setTimeout(send, reply.delayMs);

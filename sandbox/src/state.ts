@@ -36,7 +36,7 @@ export type Session = {
 
 export type CodeRecord = { code: string; purpose: string; expires: number; used: boolean };
 
-export type StoredReply = { status: number; body: unknown; delayMs?: number; times: number };
+export type StoredReply = { status: number; body: unknown; raw?: string; delayMs?: number; times: number };
 
 export type SandboxState = {
   accounts: Account[];

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { readProfileFields } from '@/foundation/api';
 import { isSignedIn, setAuthInfo } from '@/foundation/store';
 import type { AuthInfo } from '@/foundation/types';
 
@@ -39,14 +40,13 @@ export async function mergeReplyIntoSession<T>(
   }
 }
 
-const PROFILE_FIELDS = ['name', 'countryDial', 'phone', 'email', 'profile'] as const;
-
-/** The record with its shown fields replaced by the reply's; a field the reply lacks goes. */
-export function withProfileFields(current: AuthInfo, reply: Partial<Record<(typeof PROFILE_FIELDS)[number], unknown>>): AuthInfo {
-  const next: Record<string, unknown> = { ...current };
-  for (const field of PROFILE_FIELDS) {
-    if (reply[field] === undefined) delete next[field];
-    else next[field] = reply[field];
-  }
-  return next as AuthInfo;
+/**
+ * The record with its shown fields replaced by the reply's, each only when it has its type; a
+ * field the reply lacks goes, one of another type keeps the value the session had.
+ */
+export function withProfileFields(current: AuthInfo, reply: Readonly<Record<string, unknown>>): AuthInfo {
+  const { fields, lacking } = readProfileFields(reply);
+  const next: AuthInfo = { ...current, ...fields };
+  for (const field of lacking) delete next[field];
+  return next;
 }

@@ -1,7 +1,27 @@
-import type { AuthInfo } from '../types';
+import * as v from 'valibot';
+
 import { ZVM } from './client';
 import { withoutEmpty } from './body';
+import { checked } from './shape';
 import type { ApiResponse } from './types';
+
+const token = v.pipe(v.string(), v.nonEmpty());
+const shownField = <S extends v.GenericSchema>(shape: S) => v.fallback(v.optional(shape), undefined);
+
+/**
+ * The sign-in reply becomes the session record as received: it needs both tokens, and a shown
+ * field of another type is left out rather than stored. Fields the app does not read travel along.
+ */
+export const signinReplyShape = v.looseObject({
+  accessToken: token,
+  refreshToken: token,
+  id: v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
+  name: shownField(v.string()),
+  countryDial: shownField(v.string()),
+  phone: shownField(v.string()),
+  email: shownField(v.nullable(v.string())),
+  profile: shownField(v.nullable(v.string())),
+});
 
 export { getAuthTokens } from './client';
 
@@ -28,8 +48,8 @@ export type SignupBody = PhoneNumber & {
   email?: string | null;
 };
 
-export function postAuthSignin(body: SigninBody): Promise<ApiResponse<AuthInfo>> {
-  return ZVM.post('/auth/signin', withoutEmpty(body, ['fcmToken']));
+export function postAuthSignin(body: SigninBody) {
+  return checked(signinReplyShape, ZVM.post('/auth/signin', withoutEmpty(body, ['fcmToken'])), '/auth/signin');
 }
 
 /** Signed with the time-stamp headers by the client. */

@@ -1,10 +1,19 @@
-import type { Coord, Favorite } from '../types';
+import * as v from 'valibot';
+
+import type { Coord } from '../types';
 import { ZVM } from './client';
 import { withoutEmpty } from './body';
 import { guarded } from './guard';
 import { pathId } from './path';
+import { favoriteShape } from './records';
 import type { Cursor } from './reference';
+import { checked, cursor, shownListOf } from './shape';
 import type { ApiResponse } from './types';
+
+/** A home or work place that does not fit counts as none; so does a missing one. */
+const oneFavorite = v.fallback(v.optional(v.nullable(favoriteShape), null), null);
+
+export const favoritesReplyShape = v.object({ home: oneFavorite, work: oneFavorite, others: shownListOf(favoriteShape), nextCursor: cursor });
 
 export type FavoriteBody = {
   /** null for a point the geocoder named no place for */
@@ -18,10 +27,8 @@ export type FavoriteBody = {
   province?: string | null;
 };
 
-export function getFavorites(
-  params: Cursor = {},
-): Promise<ApiResponse<{ home: Favorite | null; work: Favorite | null; others: Favorite[]; nextCursor?: string | null }>> {
-  return ZVM.get('/favorites', { params: { nextCursor: params.nextCursor } });
+export function getFavorites(params: Cursor = {}) {
+  return checked(favoritesReplyShape, ZVM.get('/favorites', { params: { nextCursor: params.nextCursor } }), '/favorites');
 }
 
 /** `type` is the `FavoriteType` number. */

@@ -1,20 +1,28 @@
-import type { HelpInquiry, InquiryRecord, InquirySummary } from '../types';
+import * as v from 'valibot';
+
+import type { HelpInquiry } from '../types';
 import { ZVM } from './client';
 import { guarded } from './guard';
 import { pathId } from './path';
+import { inquiryRecordShape, inquirySummaryShape } from './records';
 import type { Cursor } from './reference';
+import { checked, cursor, finite, listOf } from './shape';
 import type { ApiResponse } from './types';
+
+export const helpsReplyShape = v.object({
+  helps: listOf(inquirySummaryShape),
+  nextCursor: cursor,
+  totalCount: v.fallback(v.optional(finite), undefined),
+});
 
 const RUVO = 0;
 
-export function getHelps(
-  params: Cursor = {},
-): Promise<ApiResponse<{ helps: InquirySummary[]; nextCursor?: string | null; totalCount: number }>> {
-  return ZVM.get('/helps', { params: { nextCursor: params.nextCursor, itemCount: 10 } });
+export function getHelps(params: Cursor = {}) {
+  return checked(helpsReplyShape, ZVM.get('/helps', { params: { nextCursor: params.nextCursor, itemCount: 10 } }), '/helps');
 }
 
-export function getHelpsById({ helpId }: { helpId: string }): Promise<ApiResponse<InquiryRecord>> {
-  return guarded(() => ZVM.get(`/helps/${pathId(helpId)}`));
+export function getHelpsById({ helpId }: { helpId: string }) {
+  return guarded(() => checked(inquiryRecordShape, ZVM.get(`/helps/${pathId(helpId)}`), '/helps/{helpId}'));
 }
 
 /** A new inquiry names its trip only when it is about one. */

@@ -1,44 +1,67 @@
-import type { Country, Language } from '../types';
+import * as v from 'valibot';
+
 import { ZVM } from './client';
 import { pathId } from './path';
 import { guarded } from './guard';
-import type { ApiResponse } from './types';
+import { countryShape, idText, languageShape, textId } from './records';
+import { checked, cursor, finite, listOf, shownText, shownListOf } from './shape';
 
 export type Cursor = { nextCursor?: string | null };
 
-export type NoticeEntry = { id: string; title: string; isPinned: number; created: string };
-export type Notice = { title: string; created: string; content: string };
-export type Partner = { id: string; name: string; logo: string };
-export type ServerPopup = { id: string; key: string; url: string };
+export const noticeEntryShape = v.object({
+  id: textId,
+  title: shownText,
+  /** 1 = pinned */
+  isPinned: v.fallback(v.optional(finite, 0), 0),
+  created: v.optional(shownText, ''),
+});
+export const noticeShape = v.object({ title: shownText, created: v.optional(shownText, ''), content: shownText });
+/** A tile is drawn from its logo and opened by its id. */
+export const partnerShape = v.object({ id: idText, name: v.optional(shownText, ''), logo: v.pipe(v.string(), v.nonEmpty()) });
+export const serverPopupShape = v.object({ id: v.fallback(v.optional(v.nullable(idText), null), null), key: v.pipe(v.string(), v.nonEmpty()), url: v.optional(shownText, '') });
 
-export function getCountries(): Promise<ApiResponse<{ countries: Country[] }>> {
-  return ZVM.get('/countries');
+export type NoticeEntry = v.InferOutput<typeof noticeEntryShape>;
+export type Notice = v.InferOutput<typeof noticeShape>;
+export type Partner = v.InferOutput<typeof partnerShape>;
+export type ServerPopup = v.InferOutput<typeof serverPopupShape>;
+
+export const countriesReplyShape = v.object({ countries: listOf(countryShape) });
+export const languagesReplyShape = v.object({ languages: listOf(languageShape) });
+export const noticesReplyShape = v.object({ notices: listOf(noticeEntryShape), nextCursor: cursor });
+export const partnersReplyShape = v.object({ partners: listOf(partnerShape) });
+export const partnerLinkReplyShape = v.object({ link: v.pipe(v.string(), v.nonEmpty()) });
+/** A popup that does not fit is no popup. */
+export const popupReplyShape = v.object({ popup: v.fallback(v.optional(v.nullable(serverPopupShape), null), null) });
+export const profilesReplyShape = v.object({ defaultProfile: shownListOf(v.pipe(v.string(), v.nonEmpty())) });
+
+export function getCountries() {
+  return checked(countriesReplyShape, ZVM.get('/countries'), '/countries');
 }
 
-export function getLanguages(): Promise<ApiResponse<{ languages: Language[] }>> {
-  return ZVM.get('/languages');
+export function getLanguages() {
+  return checked(languagesReplyShape, ZVM.get('/languages'), '/languages');
 }
 
-export function getNotices(params: Cursor = {}): Promise<ApiResponse<{ notices: NoticeEntry[]; nextCursor?: string | null }>> {
-  return ZVM.get('/notices', { params: { nextCursor: params.nextCursor } });
+export function getNotices(params: Cursor = {}) {
+  return checked(noticesReplyShape, ZVM.get('/notices', { params: { nextCursor: params.nextCursor } }), '/notices');
 }
 
-export function getNoticesById({ noticeId }: { noticeId: string }): Promise<ApiResponse<Notice>> {
-  return guarded(() => ZVM.get(`/notices/${pathId(noticeId)}`));
+export function getNoticesById({ noticeId }: { noticeId: string }) {
+  return guarded(() => checked(noticeShape, ZVM.get(`/notices/${pathId(noticeId)}`), '/notices/{noticeId}'));
 }
 
-export function getPartners(): Promise<ApiResponse<{ partners: Partner[] }>> {
-  return ZVM.get('/partners');
+export function getPartners() {
+  return checked(partnersReplyShape, ZVM.get('/partners'), '/partners');
 }
 
-export function getPartnersLinkById({ partnerId }: { partnerId: string | number }): Promise<ApiResponse<{ link: string }>> {
-  return guarded(() => ZVM.get(`/partners/${pathId(partnerId)}`));
+export function getPartnersLinkById({ partnerId }: { partnerId: string | number }) {
+  return guarded(() => checked(partnerLinkReplyShape, ZVM.get(`/partners/${pathId(partnerId)}`), '/partners/{partnerId}'));
 }
 
-export function getPopup(): Promise<ApiResponse<{ popup: ServerPopup | null }>> {
-  return ZVM.get('/popup');
+export function getPopup() {
+  return checked(popupReplyShape, ZVM.get('/popup'), '/popup');
 }
 
-export function getProfiles(): Promise<ApiResponse<{ defaultProfile: string[] }>> {
-  return ZVM.get('/profiles');
+export function getProfiles() {
+  return checked(profilesReplyShape, ZVM.get('/profiles'), '/profiles');
 }

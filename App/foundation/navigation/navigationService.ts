@@ -29,17 +29,25 @@ type Ref = Pick<NavigationContainerRef<ParamListBase>, 'isReady' | 'dispatch' | 
 
 /** The navigation calls over `ref`, typed by the param list `L`; the app's own are exported below. */
 export function createNavigation<L extends ParamListBase>(ref: Ref) {
+  // Counts the runs of every operation: a repeat is a double tap only when nothing ran between.
+  let runs = 0;
+
   /**
-   * Runs `fn` unless this operation last ran less than 500 ms ago: a double tap must never
-   * open a screen twice or go back two screens. Dropped calls are not run later.
+   * Runs `fn` unless this operation last ran less than 500 ms ago with no other navigation since:
+   * a double tap must never open a screen twice or go back two screens, while a press on the
+   * screen another operation just showed is the passenger's next step and always runs. Dropped
+   * calls are not run later.
    */
   function throttled<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
     let lastRun: number | undefined;
+    let runsAtLast = -1;
     return (...args: A) => {
       const now = Date.now();
       // A device clock set back must not freeze navigation until it catches up.
-      if (lastRun !== undefined && now >= lastRun && now - lastRun < THROTTLE_MS) return;
+      if (lastRun !== undefined && runsAtLast === runs && now >= lastRun && now - lastRun < THROTTLE_MS) return;
       lastRun = now;
+      runs += 1;
+      runsAtLast = runs;
       if (ref.isReady()) fn(...args);
     };
   }
@@ -73,6 +81,7 @@ export function createNavigation<L extends ParamListBase>(ref: Ref) {
   /** Replaces the whole root stack by `routes`, the last one focused. Never throttled. */
   function reset(routes: readonly ResetRoute<L>[]): void {
     if (!ref.isReady() || routes.length === 0) return;
+    runs += 1;
     const current = ref.getRootState()?.routes ?? [];
     const next = routes.map((entry) => {
       const kept = entry.retain === true ? current.find((r) => r.name === entry.name) : undefined;

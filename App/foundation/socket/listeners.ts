@@ -1,17 +1,17 @@
-import type { DriverOffer } from '../types';
-import { addDriverOffer, setHasUnreadChats, setTransportStatus, store } from '../store';
+import { addDriverOffers, setHasUnreadChats, setTransportStatus, store } from '../store';
 import type { TripSocket } from './connection';
+import { bidOfferedShape, chatEventShape, eventOf, statusEventShape } from './events';
 import { handleRuvoCanceled } from './handleRuvoCanceled';
+import { createOfferBatch } from './offerBatch';
 
 /** Immediate reconnects the app itself makes for one connection after server-side disconnects. */
 export const MAX_APP_RECONNECTS = 5;
 
-type StatusPayload = { status?: unknown };
-type ChatPayload = { uid?: unknown };
-
-function statusOf(payload: StatusPayload | undefined): number | null {
-  return typeof payload?.status === 'number' ? payload.status : null;
-}
+/** The offers of every connection, applied at most once per frame. */
+export const offerBatch = createOfferBatch(
+  (offers) => store.dispatch(addDriverOffers(offers)),
+  () => store.getState().transport.transportId,
+);
 
 /** Sender ids travel as numbers or texts; the same id in either form is the same sender. */
 export function isOwnMessage(uid: unknown, passengerId: unknown): boolean {
@@ -36,20 +36,27 @@ export function bindProviderListeners(socket: TripSocket): void {
     socket.connect();
   });
 
-  socket.on('bid:offered', (offer: DriverOffer) => {
-    store.dispatch(addDriverOffer(offer));
+  // Payloads that do not fit their event are ignored.
+  socket.on('bid:offered', (payload: unknown) => {
+    const offer = eventOf(bidOfferedShape, payload);
+    if (offer) offerBatch.add(offer);
   });
+  // Events that change the trip come after the offers sent before them.
   socket.on('transport:canceled', () => {
+    offerBatch.flush();
     handleRuvoCanceled();
   });
-  const adoptStatus = (payload: StatusPayload | undefined) => {
-    const status = statusOf(payload);
-    if (status !== null) store.dispatch(setTransportStatus(status));
+  const adoptStatus = (payload: unknown) => {
+    const event = eventOf(statusEventShape, payload);
+    if (!event) return;
+    offerBatch.flush();
+    store.dispatch(setTransportStatus(event.status));
   };
   socket.on('transport:departed', adoptStatus);
   socket.on('transport:arrived', adoptStatus);
-  socket.on('transport:chat:message', (message: ChatPayload | undefined) => {
-    if (!isOwnMessage(message?.uid, store.getState().user.authInfo.id)) {
+  socket.on('transport:chat:message', (payload: unknown) => {
+    const message = eventOf(chatEventShape, payload);
+    if (message && !isOwnMessage(message.uid, store.getState().user.authInfo.id)) {
       store.dispatch(setHasUnreadChats(true));
     }
   });

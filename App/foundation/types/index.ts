@@ -1,30 +1,26 @@
 /** Records shared by the store, the backend calls and the screens. */
 
-/** A map point in degrees, as the backend exchanges it. */
-export type Coord = {
-  /** longitude */
-  x: number;
-  /** latitude */
-  y: number;
-};
+import type { Coord, Country, VehicleOption } from '../api/records';
 
-/** A route point: [longitude, latitude]. */
-export type RoutePoint = [number, number];
-
-/** A dial-code country. */
-export type Country = {
-  /** ISO two-letter code, e.g. "LA" */
-  code: string;
-  /** dialling code without "+", e.g. "856" */
-  dial: string;
-  name: string;
-};
-
-/** An app language offered by the backend. */
-export type Language = {
-  code: string;
-  name: string;
-};
+// The records that come from the backend have their types inferred from their wire shapes.
+export type {
+  ChatMessage,
+  Coord,
+  Country,
+  DriverOffer,
+  EstimationReply,
+  Favorite,
+  InquiryRecord,
+  InquirySummary,
+  Language,
+  PresignedUpload,
+  RoutePoint,
+  TransportDriver,
+  TransportRecord,
+  TransportVehicle,
+  TripReceipt,
+  VehicleOption,
+} from '../api/records';
 
 export type LanguageCode = 'en' | 'lo' | 'th' | 'ko' | 'zh';
 
@@ -44,20 +40,6 @@ export type AddressInput = {
 
 /** An entry of the recently used place list, keyed by `placeId`. */
 export type RecentlyUsedLocation = AddressInput;
-
-/** A favourite place kept by the backend. */
-export type Favorite = {
-  id: string;
-  /** the passenger's nickname; null or empty when none */
-  name: string | null;
-  placeId: string | null;
-  place: string | null;
-  province?: string | null;
-  address: string | null;
-  coord: Coord;
-  /** `FavoriteType` */
-  type?: number;
-};
 
 /** The signed-in session: the sign-in reply as received, plus `fcmUpdated`. {} means signed out. */
 export type AuthInfo = {
@@ -87,81 +69,6 @@ export type SignUpInfo = {
   termsAgreements: [boolean, boolean, boolean, boolean];
 };
 
-/** A driver's bid, keyed by the driver id `did`. */
-export type DriverOffer = {
-  did: string | number;
-  price: number;
-  /** distance to the pick-up point in metres */
-  pickup: number;
-  /** `VehicleType` */
-  vehicleType: number;
-  brand: string;
-  model: string;
-  pax: number;
-  rating: number;
-  /** ISO date-time on the server's clock */
-  created: string;
-};
-
-export type TransportDriver = {
-  firstName: string;
-  lastName: string;
-  profile?: string | null;
-  countryDial?: string;
-  phone?: string;
-  rating?: number;
-};
-
-export type TransportVehicle = {
-  /** `VehicleType` */
-  type: number;
-  brand?: string;
-  model?: string;
-  regNo: string;
-  pax?: number;
-};
-
-/** A trip as the backend returns it. */
-export type TransportRecord = {
-  /** the trip id */
-  id: string;
-  /** `TransportStatus` */
-  status: number;
-  no: string;
-  puPlace: string;
-  doPlace: string;
-  puCoord: Coord;
-  doCoord: Coord;
-  route?: RoutePoint[];
-  routeToPu?: RoutePoint[];
-  driverCoord?: RoutePoint | null;
-  price: number;
-  minPrice: number;
-  maxPrice: number;
-  requestDrivers?: number;
-  driver?: TransportDriver | null;
-  vehicle?: TransportVehicle | null;
-};
-
-/** One requestable vehicle type of an estimation. */
-export type VehicleOption = {
-  /** `VehicleRequestType` */
-  vehicleRequestType: number;
-  /** suggested fare */
-  price: number;
-  minPrice: number;
-  maxPrice: number;
-  /** 0 when the trip is too long for this option */
-  isAble: number;
-};
-
-/** The estimation reply as the backend sends it: the route as [longitude, latitude] pairs, one option per vehicle type. */
-export type EstimationReply = {
-  route?: RoutePoint[];
-  options: VehicleOption[];
-  [field: string]: unknown;
-};
-
 /** The estimation handed to the ride request: every field of the reply as received, the route as map points in order. */
 export type Estimation = {
   route: { latitude: number; longitude: number }[];
@@ -169,58 +76,7 @@ export type Estimation = {
   [field: string]: unknown;
 };
 
-/** Receipt of a canceled or completed trip. */
-export type TripReceipt = {
-  /** trip id */
-  id: string;
-  no: string;
-  driver: { firstName: string; lastName: string };
-  vehicle: { type: number; regNo: string };
-  puPlace: string | null;
-  puAddress: string | null;
-  puPlaceId: string | null;
-  puCoord: Coord;
-  puProvince?: string | null;
-  doPlace: string | null;
-  doAddress: string | null;
-  doPlaceId: string | null;
-  doCoord: Coord;
-  doProvince?: string | null;
-  price: number;
-  /** completed receipts only */
-  puAtd?: string;
-  /** completed receipts only */
-  doAta?: string;
-};
-
 /** A trip chat message; a quick reply travels as its text, "/" and its prompt key. */
-export type ChatMessage = {
-  /** sender's account id */
-  uid: string | number;
-  message: string;
-  /** ISO date-time */
-  createdAt: string;
-};
-
-/** An entry of the inquiry pages; `status` 0 while the inquiry waits for an answer. */
-export type InquirySummary = { id: string; status: number; subject: string; created: string };
-
-/** One inquiry as the help centre returns it. */
-export type InquiryRecord = {
-  subject: string;
-  created: string;
-  status: number;
-  /** `HelpPlatformType` */
-  platform: number;
-  transportId: string | null;
-  transportNo: string | null;
-  description: string;
-  attachment1: string | null;
-  attachment2: string | null;
-  attachment3: string | null;
-  /** empty while unanswered */
-  answer?: string | null;
-};
 
 /** Body of a new or edited help inquiry. */
 export type HelpInquiry = {
@@ -249,12 +105,6 @@ export type PickedImage = {
 
 /** An attachment of the inquiry draft: a picked picture or the address of one already stored. */
 export type HelpImage = PickedImage | string;
-
-/** Reply of a presigned upload request. */
-export type PresignedUpload = {
-  url: string;
-  fields: Record<string, string>;
-};
 
 /** One place suggestion of a text search. */
 export type PlaceSuggestion = {

@@ -8,6 +8,7 @@ import { popToTop, reset, type MainStackParamList } from '@/foundation/navigatio
 import { copyText } from '@/foundation/services/device';
 import { resetTransportData } from '@/foundation/services/ruvo';
 import { useChannelEvents, useSocketContext } from '@/foundation/socket';
+import { chatEventShape, eventOf } from '@/foundation/socket/events';
 import { getCurrentTime, setHasUnreadChats, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, toSize } from '@/foundation/theme';
 import type { ChatMessage } from '@/foundation/types';
@@ -134,9 +135,10 @@ function ChatWithTrip({ data }: { data: Trip }) {
   // asked for again.
   useChannelEvents(socket, {
     events: {
-      'transport:chat:message': (message: ChatMessage) => {
+      'transport:chat:message': (payload: unknown) => {
         liftOverlay();
-        if (!message || typeof message !== 'object') return;
+        const message = eventOf(chatEventShape, payload);
+        if (!message) return;
         arrivedDuringFirst.current?.push(message);
         setMessages((held) => [message, ...held]);
       },
@@ -221,57 +223,61 @@ function ChatWithTrip({ data }: { data: Trip }) {
   return (
     <QLScreen testID="RuvoChatScreen" sbColor={colors.gray00} bgColor={colors.gray20}>
       <RuvoChatHeader data={data} />
-      <View style={styles.list} {...listTouch}>
-        <FlatList
-          testID="RuvoChatScreen-list"
-          inverted
-          data={messages}
-          keyExtractor={(m, index) => `${index}-${String(m.uid)}-${m.createdAt}`}
-          renderItem={({ item, index }) => (
-            <ChatBubble
-              testID={`RuvoChatScreen-message-${index}`}
-              message={item}
-              view={classifyMessage(item, passengerId)}
-              gap={gapAbove(messages, index, passengerId)}
-              onCopy={onLongPress}
-            />
-          )}
-          // With few messages they start at the top, under the date.
-          contentContainerStyle={styles.content}
-          ListFooterComponent={
-            <View style={styles.dateChip}>
-              <QLText testID="RuvoChatScreen-date" size={12} color={colors.gray00}>
-                {today}
-              </QLText>
-            </View>
-          }
-          onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.1}
-          onEndReached={() => {
-            if (nextCursor !== null) getData(nextCursor);
-          }}
-          onScrollBeginDrag={() => {
-            dragging.current = true;
-          }}
-          onScrollEndDrag={() => {
-            dragging.current = false;
-          }}
+      {/* The overlay covers the body only: back in the header stays usable while a page loads or a sent message waits. */}
+      <View style={styles.body}>
+        <View style={styles.list} {...listTouch}>
+          <FlatList
+            testID="RuvoChatScreen-list"
+            inverted
+            data={messages}
+            keyExtractor={(m, index) => `${index}-${String(m.uid)}-${m.createdAt}`}
+            renderItem={({ item, index }) => (
+              <ChatBubble
+                testID={`RuvoChatScreen-message-${index}`}
+                message={item}
+                view={classifyMessage(item, passengerId)}
+                gap={gapAbove(messages, index, passengerId)}
+                onCopy={onLongPress}
+              />
+            )}
+            // With few messages they start at the top, under the date.
+            contentContainerStyle={styles.content}
+            ListFooterComponent={
+              <View style={styles.dateChip}>
+                <QLText testID="RuvoChatScreen-date" size={12} color={colors.gray00}>
+                  {today}
+                </QLText>
+              </View>
+            }
+            onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.1}
+            onEndReached={() => {
+              if (nextCursor !== null) getData(nextCursor);
+            }}
+            onScrollBeginDrag={() => {
+              dragging.current = true;
+            }}
+            onScrollEndDrag={() => {
+              dragging.current = false;
+            }}
+          />
+        </View>
+        <RuvoChatInputBox
+          inputRef={inputRef}
+          promptVisible={panel === 'A'}
+          handlePromptVisible={() => onPanelEvent('pressField')}
+          handlePromptButton={() => onPanelEvent('toggle')}
+          sendMessage={sendMessage}
         />
+        {panel !== 'C' && <RuvoChatPromptPanel height={Animated.multiply(opening, panelHeight)} onPrompt={sendPrompt} />}
+        <QLLoading visible={pageLoading || awaitingRelay} />
       </View>
-      <RuvoChatInputBox
-        inputRef={inputRef}
-        promptVisible={panel === 'A'}
-        handlePromptVisible={() => onPanelEvent('pressField')}
-        handlePromptButton={() => onPanelEvent('toggle')}
-        sendMessage={sendMessage}
-      />
-      {panel !== 'C' && <RuvoChatPromptPanel height={Animated.multiply(opening, panelHeight)} onPrompt={sendPrompt} />}
-      <QLLoading visible={pageLoading || awaitingRelay} />
       <TripMissingDialog testID="RuvoChatScreen-missing" visible={missingVisible} onConfirm={resetToMain} />
     </QLScreen>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   list: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: toSize(8) },
   dateChip: {

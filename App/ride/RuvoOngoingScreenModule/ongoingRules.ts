@@ -1,20 +1,26 @@
+import { driverLocationShape, eventOf } from '@/foundation/socket/events';
 import type { Coord, RoutePoint, TransportRecord } from '@/foundation/types';
 import type { LatLng } from '@/platform/map';
+import { isDrawablePoint } from '@/platform/map/geometry';
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+/** A point the map can draw, by the map's own rule (finite and on the globe); none otherwise. */
+function drawable(latitude: unknown, longitude: unknown): LatLng | null {
+  const point = { latitude, longitude } as LatLng;
+  return isDrawablePoint(point) ? point : null;
+}
 
 /** A backend point {x: longitude, y: latitude} on the map; none when it is not one. */
 export function coordToLatLng(coord: Partial<Coord> | null | undefined): LatLng | null {
-  return coord && finite(coord.x) && finite(coord.y) ? { latitude: coord.y, longitude: coord.x } : null;
+  return coord ? drawable(coord.y, coord.x) : null;
 }
 
 /** A route pair [longitude, latitude] on the map; none when it is not one. */
 export function pairToLatLng(pair: unknown): LatLng | null {
-  return Array.isArray(pair) && finite(pair[0]) && finite(pair[1]) ? { latitude: pair[1], longitude: pair[0] } : null;
+  return Array.isArray(pair) ? drawable(pair[1], pair[0]) : null;
 }
 
 /** The line the map draws: to the pick-up point while the driver comes, then to the destination. */
-export function routeLine(record: Pick<TransportRecord, 'status' | 'route' | 'routeToPu'>): LatLng[] {
+export function routeLine(record: Pick<TransportRecord, 'status'> & Partial<Pick<TransportRecord, 'route' | 'routeToPu'>>): LatLng[] {
   const pairs: RoutePoint[] | undefined = record.status === 1 ? record.routeToPu : record.route;
   return (Array.isArray(pairs) ? pairs : []).map(pairToLatLng).filter((p): p is LatLng => p !== null);
 }
@@ -29,7 +35,7 @@ export function fitPoints(record: Pick<TransportRecord, 'status' | 'driverCoord'
 /** The ongoing view holds only records of a trip under way. */
 export const isOngoingStatus = (status: unknown): status is 1 | 2 => status === 1 || status === 2;
 
-/** The driver's point of a location event; none unless its `coord` holds two numbers. */
+/** The driver's point of a location event; none unless it fits the event and lies on the globe. */
 export function eventDriverPoint(payload: unknown): LatLng | null {
-  return coordToLatLng((payload as { coord?: Partial<Coord> } | null | undefined)?.coord);
+  return coordToLatLng(eventOf(driverLocationShape, payload)?.coord);
 }

@@ -5,6 +5,7 @@ import { createHmac } from 'node:crypto';
 
 import { env } from '../../config/env';
 import { resetAuthInfo, setAppLanguage, setAuthInfo, setServerTimeOffset, store } from '../../store';
+import { fittingReply } from './fittingReplies';
 import { localEnv, startRecorder, type Recorder } from './recorder';
 
 jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
@@ -25,7 +26,8 @@ afterAll(() => rec.close());
 
 beforeEach(() => {
   rec.requests.length = 0;
-  rec.handle(() => ({ status: 200, body: {} }));
+  // Each call gets a reply in its shape: a reply out of shape would not count as a success.
+  rec.handle((r) => ({ status: 200, body: fittingReply(r.path) }));
   store.dispatch(setAuthInfo({ accessToken: 'at-1', refreshToken: 'rt-1', id: 'c-1', name: 'Noy' }));
 });
 

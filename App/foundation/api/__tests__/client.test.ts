@@ -77,7 +77,7 @@ describe('token renewal', () => {
   it('renews once for many expired replies and resends them all in joining order', async () => {
     // The renewal outlasts every expired reply (the last comes at 70 ms), so all five join the queue.
     expiringBackend({ status: 200, body: { accessToken: 'at-new', refreshToken: 'rt-new' }, delayMs: 300 });
-    const results = await Promise.all([0, 1, 2, 3, 4].map((n) => api.getTransportsById({ transportId: `t${n}` })));
+    const results = await Promise.all([0, 1, 2, 3, 4].map((n) => api.ZVM.get(`/transports/t${n}`)));
     expect(results.map((r) => [r.status, (r.data as { path?: string }).path])).toEqual(
       [0, 1, 2, 3, 4].map((n) => [200, `${B}/transports/t${n}`]),
     );
@@ -91,9 +91,9 @@ describe('token renewal', () => {
 
   it('holds backend requests made during a renewal, but never the other clients', async () => {
     expiringBackend({ status: 200, body: { accessToken: 'at-new', refreshToken: 'rt-new' }, delayMs: 150 });
-    const first = api.getTransportsById({ transportId: 't0' });
+    const first = api.ZVM.get('/transports/t0');
     await renewalStarted();
-    const [held, version, route] = [api.getCountries(), api.getAppVersion(), api.postORS({ coordinates: [[1, 2], [3, 4]] })];
+    const [held, version, route] = [api.ZVM.get('/countries'), api.getAppVersion(), api.postORS({ coordinates: [[1, 2], [3, 4]] })];
     await Promise.all([version, route]);
     // The outside requests went out at once, without a bearer, while the renewal was still in flight.
     expect(user().requestedNewToken).toBe(true);
@@ -126,9 +126,9 @@ describe('token renewal', () => {
 
   it('drops tokens that arrive after the passenger signed out', async () => {
     expiringBackend({ status: 200, body: { accessToken: 'at-new', refreshToken: 'rt-new' }, delayMs: 120 });
-    const first = api.getTransportsById({ transportId: 't0' });
+    const first = api.ZVM.get('/transports/t0');
     await renewalStarted();
-    const held = api.getCountries();
+    const held = api.ZVM.get('/countries');
     store.dispatch(resetAuthInfo());
     const [a, b] = await Promise.all([first, held]);
     expect(user().authInfo).toEqual({});
@@ -142,9 +142,9 @@ describe('token renewal', () => {
     ['a server error', { status: 500, body: { message: 'INTERNAL' } } as Reply, 'ServerErrorAlertMessage'],
   ])('keeps the session after %s of the renewal and fails the held requests', async (_name, renewal, alert) => {
     expiringBackend({ ...renewal, delayMs: 80 });
-    const first = api.getTransportsById({ transportId: 't0' });
+    const first = api.ZVM.get('/transports/t0');
     await renewalStarted();
-    const held = api.getCountries();
+    const held = api.ZVM.get('/countries');
     const [a, b] = await Promise.all([first, held]);
     expect([a.status, api.errorCode(a)]).toEqual([401, 'INVALID_ACCESS_TOKEN']);
     expect(b).toEqual({ data: { message: api.FALLBACK_CODE } });
@@ -153,14 +153,14 @@ describe('token renewal', () => {
     expect(showAlert.mock.calls).toEqual([[alert === 'ERROR' ? alert : translate(alert)]]);
     // The next call starts from idle.
     rec.handle(() => ({ status: 200, body: {} }));
-    expect((await api.getCountries()).status).toBe(200);
+    expect((await api.ZVM.get('/countries')).status).toBe(200);
   });
 
   it('ends the session when the renewal is refused', async () => {
     expiringBackend({ status: 401, body: { message: 'INVALID_REFRESH_TOKEN' }, delayMs: 80 });
-    const first = api.getTransportsById({ transportId: 't0' });
+    const first = api.ZVM.get('/transports/t0');
     await renewalStarted();
-    const held = api.getCountries();
+    const held = api.ZVM.get('/countries');
     const [a, b] = await Promise.all([first, held]);
     expect(api.errorCode(a)).toBe('INVALID_ACCESS_TOKEN');
     expect(b).toEqual({ data: { message: api.FALLBACK_CODE } });
@@ -186,9 +186,9 @@ describe('token renewal', () => {
     showAlert.mockImplementationOnce(() => {
       throw new Error('host gone');
     });
-    const first = api.getTransportsById({ transportId: 't0' });
+    const first = api.ZVM.get('/transports/t0');
     await renewalStarted();
-    const held = api.getCountries();
+    const held = api.ZVM.get('/countries');
     await expect(first).rejects.toBeTruthy();
     expect(await held).toMatchObject(heldResult);
     expect(user().requestedNewToken).toBe(false);
@@ -197,7 +197,7 @@ describe('token renewal', () => {
   it('does nothing for an expired-token reply while signed out', async () => {
     store.dispatch(resetAuthInfo());
     rec.handle(() => expired);
-    const res = await api.getCountries();
+    const res = await api.ZVM.get('/countries');
     expect(api.errorCode(res)).toBe('INVALID_ACCESS_TOKEN');
     expect(rec.requests).toHaveLength(1);
   });
@@ -233,7 +233,7 @@ describe('session-ending codes', () => {
     const ending = api.getHelps();
     const first = api.getTransportsOngoing();
     await renewalStarted();
-    const held = api.getCountries();
+    const held = api.ZVM.get('/countries');
     const [a, b, c] = await Promise.all([first, held, ending]);
     expect(api.errorCode(c)).toBe('DUPLICATE_SIGNIN_DETECTED');
     expect(b).toEqual({ data: { message: api.FALLBACK_CODE } });
@@ -291,7 +291,7 @@ describe('central handling of failures', () => {
       throw new Error('host gone');
     });
     rec.handle(() => ({ status: 400, body: { message: 'SOMETHING_NEW' } }));
-    await expect(api.getCountries()).rejects.toMatchObject({ response: { status: 400 } });
+    await expect(api.ZVM.get('/countries')).rejects.toMatchObject({ response: { status: 400 } });
     expect(crash.captureException.mock.calls).toEqual([
       [expect.objectContaining({ message: 'host gone' }), { tags: { error_type: 'http_response_hook', error_api_url: '/countries' }, extra: { method: 'GET', path: '/countries' } }],
     ]);

@@ -75,6 +75,29 @@ describe('throttle, per operation', () => {
     expect(stackNames()).toEqual(after);
   });
 
+  it('runs a repeat when another operation ran between: back from a screen just opened again', () => {
+    mountStack();
+    settle();
+    nav(() => push('A'));
+    advance(500);
+    nav(() => goBack());
+    advance(100);
+    nav(() => push('A'));
+    expect(stackNames()).toEqual(['Home', 'A']);
+    advance(100);
+    nav(() => goBack());
+    expect(stackNames()).toEqual(['Home']);
+    advance(100);
+    nav(() => push('A'));
+    advance(500);
+    nav(() => push('B'));
+    expect(stackNames()).toEqual(['Home', 'A', 'B']);
+    // A double tap on that screen's back still goes back once.
+    nav(() => goBack());
+    nav(() => goBack());
+    expect(stackNames()).toEqual(['Home', 'A']);
+  });
+
   it('counts a call made before the container is ready as a run', () => {
     // Nothing mounted: the ref is empty, the call does nothing and raises nothing.
     expect(navigationRef.isReady()).toBe(false);

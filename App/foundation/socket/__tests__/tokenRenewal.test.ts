@@ -85,7 +85,7 @@ describe('a join refused for an expired token', () => {
     expect(tokenCalls().map(bearer)).toEqual(['Bearer rt-old']);
     expect(user().authInfo).toMatchObject({ accessToken: 'at-new', refreshToken: 'rt-new' });
     // The same connection, its listeners included, carries the trip's events.
-    server.emit('bid:offered', { did: 'd-1', price: 20000 });
+    server.emit('bid:offered', { did: 'd-1', price: 20000, pickup: 800, vehicleType: 0, brand: 'B', model: 'M', pax: 3, rating: 4.5, created: new Date().toISOString() });
     await eventually('offer stored', () => store.getState().transport.driverOffers?.length === 1);
   });
 

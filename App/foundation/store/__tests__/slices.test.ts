@@ -32,6 +32,7 @@ import {
   addDriverOffer,
   initialTransportState,
   removeDriverOffer,
+  addDriverOffers,
   transportReducer,
 } from '../slices/transportSlice';
 import {
@@ -93,6 +94,13 @@ describe('offer list', () => {
       [offer('d1', 1), offer('d3', 3)],
     ],
     ['remove of an absent driver turns null into an empty list', null, [removeDriverOffer('d9')], []],
+    ['remove by a number finds the driver whose id is that text', [offer('7', 1), offer('d2', 2)], [removeDriverOffer(7)], [offer('d2', 2)]],
+    [
+      'a batch applies as its offers one after another',
+      [offer('d1', 1), offer('d2', 2)],
+      [addDriverOffers([offer('d1', 3), offer('d3', 4), offer('d1', 5)])],
+      [offer('d2', 2), offer('d3', 4), offer('d1', 5)],
+    ],
   ])('%s', (_name, start, actions, expected) => {
     const state = run({ ...initial(), transport: { ...initialTransportState, driverOffers: start } }, ...actions);
     expect(state.transport.driverOffers).toEqual(expected);

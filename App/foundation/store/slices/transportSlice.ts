@@ -19,6 +19,20 @@ export const initialTransportState: TransportSlice = {
   hasUnreadChats: false,
 };
 
+/**
+ * The list after `added` arrived in order: each driver's latest offer at the end, in the order of
+ * those latest offers; driver ids are compared as texts.
+ */
+function withOffers(list: readonly DriverOffer[] | null, added: readonly DriverOffer[]): DriverOffer[] {
+  const latest = new Map<string, DriverOffer>();
+  for (const offer of added) {
+    const did = String(offer.did);
+    latest.delete(did);
+    latest.set(did, offer);
+  }
+  return [...(list ?? []).filter((offer) => !latest.has(String(offer.did))), ...latest.values()];
+}
+
 const transportSlice = createSlice({
   name: 'transport',
   initialState: initialTransportState,
@@ -37,11 +51,16 @@ const transportSlice = createSlice({
     },
     /** One offer per driver: a driver's new offer replaces the old one, as the newest. */
     addDriverOffer(state, action: PayloadAction<DriverOffer>) {
-      const others = (state.driverOffers ?? []).filter((offer) => offer.did !== action.payload.did);
-      state.driverOffers = [...others, action.payload];
+      state.driverOffers = withOffers(state.driverOffers, [action.payload]);
     },
-    removeDriverOffer(state, action: PayloadAction<DriverOffer['did']>) {
-      state.driverOffers = (state.driverOffers ?? []).filter((offer) => offer.did !== action.payload);
+    /** Offers in the order they came, in one change: as many `addDriverOffer`s one after another. */
+    addDriverOffers(state, action: PayloadAction<readonly DriverOffer[]>) {
+      if (action.payload.length === 0) return;
+      state.driverOffers = withOffers(state.driverOffers, action.payload);
+    },
+    removeDriverOffer(state, action: PayloadAction<DriverOffer['did'] | number>) {
+      const did = String(action.payload);
+      state.driverOffers = (state.driverOffers ?? []).filter((offer) => String(offer.did) !== did);
     },
     setHasUnreadChats(state, action: PayloadAction<boolean>) {
       state.hasUnreadChats = action.payload;
@@ -55,6 +74,7 @@ export const {
   setTransportStatus,
   setDriverOffers,
   addDriverOffer,
+  addDriverOffers,
   removeDriverOffer,
   setHasUnreadChats,
 } = transportSlice.actions;

@@ -27,11 +27,13 @@ describe('ongoing map', () => {
     ${2}   | ${[102.6, 17.96]} | ${3}
     ${1}   | ${null}           | ${1}
     ${2}   | ${['x', 17]}      | ${2}
+    ${1}   | ${[102.6, 200]}   | ${1}
+    ${2}   | ${[-1e308, 17.9]} | ${2}
   `('fits $count points at $status with driver $driverCoord', ({ status, driverCoord, count }) => {
     expect(fitPoints(record(status, driverCoord))).toHaveLength(count);
   });
 
-  it.each([[{ coord: { x: 102.6, y: 17.9 } }, { latitude: 17.9, longitude: 102.6 }], [{ coord: { x: '1', y: 2 } }, null], [{}, null], [null, null], ['x', null]])(
+  it.each([[{ coord: { x: 102.6, y: 17.9 } }, { latitude: 17.9, longitude: 102.6 }], [{ coord: { x: '1', y: 2 } }, null], [{}, null], [null, null], ['x', null], [{ coord: { x: 102.6, y: 200 } }, null], [{ coord: { x: 1e308, y: 17.9 } }, null], [{ coord: { x: -181, y: 17.9 } }, null]])(
     'a location event %j moves the driver to %j',
     (payload, point) => {
       expect(eventDriverPoint(payload)).toEqual(point);
