@@ -44,6 +44,17 @@ async function tabStaysWithin(page: Page, testID: string, count = 12): Promise<v
   }
 }
 
+/** The size of what takes presses for `testID`, and of the drawn circle around it (its parent). */
+const pressBoxes = (page: Page, testID: string) =>
+  page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    const [press, drawn] = [el.getBoundingClientRect(), (el.parentElement as HTMLElement).getBoundingClientRect()];
+    return {
+      press: { width: Math.round(press.width), height: Math.round(press.height) },
+      drawn: { width: Math.round(drawn.width), height: Math.round(drawn.height) },
+    };
+  }, testID);
+
 /** Waits for a modal sheet to be up with the focus inside it. */
 async function sheetHasFocus(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).waitFor(visible);
@@ -69,7 +80,8 @@ test("Tab reaches the landing's terms and privacy links, Enter opens them, and r
   await page.getByTestId('MobileNumber').fill(SEED.phone);
   await page.keyboard.press('Tab');
   assert.equal(await focused(page), 'Password');
-  await page.keyboard.type(SEED.password);
+  // Filled rather than typed: the box selects its text just after it takes the focus.
+  await page.getByTestId('Password').fill(SEED.password);
   await page.keyboard.press('Enter');
   await page.getByTestId('RuvoMainScreen').waitFor(visible);
   await context.close();
@@ -80,6 +92,9 @@ test('sheets keep the focus and give it back; back from a search by Escape retur
   await h.control('PUT', '/popup', { popup: null });
   const { page, errors } = await openSignedIn(h);
   await page.getByTestId('RuvoMainBottomSheet').waitFor(visible);
+  // A floating map button takes presses over its whole circle, not only on its glyph.
+  const layerBoxes = await pressBoxes(page, 'BottomFloatingButton-layer');
+  assert.deepEqual(layerBoxes.press, layerBoxes.drawn);
 
   await page.getByTestId('BottomFloatingButton-layer').focus();
   await page.keyboard.press('Enter');
@@ -110,6 +125,9 @@ test('the fare keypad: typed digits and Backspace as its keys, Tab kept on it, E
   await page.getByTestId('RuvoMainBottomSheet').waitFor(visible);
   await chooseDestination(page, PATUXAI);
   await pressUntil(page, 'RuvoMainBottomSheet-request', 'RuvoRequestBottomSheet');
+
+  const info = await page.getByTestId('RuvoRequestBottomSheet-info').boundingBox();
+  assert.ok(info && info.width >= 44 && info.height >= 44, `the (i) takes presses over ${info?.width} × ${info?.height}`);
 
   // The fare before a vehicle: the toast shows inside the polite layer.
   await page.getByTestId('RuvoRequestBottomSheet-fare').focus();

@@ -1,3 +1,4 @@
+import { isTextField } from '../keys/webKeys';
 import type { FocusPort, FocusTarget } from './types';
 
 export type { FocusPort, FocusTarget } from './types';
@@ -17,7 +18,8 @@ function focusables(container: HTMLElement): HTMLElement[] {
 
 // The elements that had the focus, latest last. When the one holding it leaves the page, the
 // focus would fall to the page and Tab would start over from its top: it goes back instead to
-// the latest one still shown (the button that opened a screen that has gone).
+// the latest one still shown (the button that opened a screen that has gone), never to a text
+// field, which the passenger had left and which would bring a phone's keyboard up unasked.
 const HISTORY = 20;
 const history: HTMLElement[] = [];
 
@@ -28,7 +30,7 @@ function giveBack(): void {
   if (!last || last.isConnected) return;
   for (let i = history.length - 1; i >= 0; i--) {
     const el = history[i];
-    if (shown(el)) {
+    if (shown(el) && !isTextField(el)) {
       el.focus({ preventScroll: true });
       return;
     }

@@ -3,7 +3,8 @@ export type FocusTarget = unknown;
 
 /**
  * The keyboard focus. In a browser, a focus whose holder leaves the page (a screen popped, a sheet
- * closed) goes back by itself to the element that had it before and is still shown.
+ * closed) goes back by itself to the element that had it before and is still shown (a text field
+ * excepted).
  */
 export type FocusPort = {
   /** Puts the keyboard focus on `target`. Phones: nothing, their screen readers keep their own place. */
