@@ -18,6 +18,8 @@ const h = harnessForFile();
 
 const pull = (page: Page, id: string) => page.evaluate((list) => window.__zvr.refresh.pull(list), id);
 const selected = async (page: Page, id: string) => (await page.getByTestId(id).getAttribute('aria-selected')) === 'true';
+// A category card is a radio: chosen, it is checked.
+const checked = async (page: Page, id: string) => (await page.getByTestId(id).getAttribute('aria-checked')) === 'true';
 
 test('activity: two pages of trips, each card opens its receipt, a pull brings the first page back', async () => {
   const { context, page, errors } = await openMyPage(h, 'en');
@@ -101,15 +103,15 @@ test('help centre: a chosen topic shows "Next" until the centre is left; "Call" 
   await main.getByTestId('HelpCategoryCard-0').click();
   await main.getByTestId('HelpCenterCategoryTabContent-next').waitFor(visible);
   await main.getByTestId('HelpCategoryCard-1').click();
-  assert.equal(await selected(page, 'HelpCategoryCard-1'), true);
-  assert.equal(await selected(page, 'HelpCategoryCard-0'), false);
+  assert.equal(await checked(page, 'HelpCategoryCard-1'), true);
+  assert.equal(await checked(page, 'HelpCategoryCard-0'), false);
 
   await main.getByTestId('QLHeader-left').click();
   await main.waitFor(gone);
   await go(page, 'MyPageScreen', 'MyPageMenuRow-HelpCenter', 'HelpCenterMainScreen');
   await main.getByTestId('HelpCategoryCard-0').waitFor(visible);
-  assert.equal(await selected(page, 'HelpCategoryCard-0'), false);
-  assert.equal(await selected(page, 'HelpCategoryCard-1'), false);
+  assert.equal(await checked(page, 'HelpCategoryCard-0'), false);
+  assert.equal(await checked(page, 'HelpCategoryCard-1'), false);
   assert.equal(await main.getByTestId('HelpCenterCategoryTabContent-next').count(), 0);
 
   await main.getByTestId('HelpCenterCategoryTabContent-call').click();

@@ -121,7 +121,8 @@ async function typeFare(page: Page, thousands: number | null) {
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor(visible);
-const selected = (page: Page, type: number) => page.getByTestId(`VehicleCard-${type}`).getAttribute('aria-selected');
+// A vehicle card is a radio: chosen, it is checked.
+const selected = (page: Page, type: number) => page.getByTestId(`VehicleCard-${type}`).getAttribute('aria-checked');
 
 test('the request screen draws the route between both ends and fits them; an unable option and a missing option are refused', async () => {
   const { page, options, errors, close } = await openRequest(OFFICE, FAR, { fromPanel: true });

@@ -21,6 +21,8 @@ import { hardwareBack } from '@/platform/back';
 import { keyboard } from '@/platform/keyboard';
 import { incomingLinks } from '@/platform/linking';
 import { notifications } from '@/platform/notifications';
+// In a browser a focus whose holder goes (a popped screen, a closed sheet) returns to what opened it.
+import '@/platform/focus';
 import { page } from '@/platform/page';
 import { push } from '@/platform/push';
 import { loadRemainingFonts } from '@/ui/fonts';

@@ -21,6 +21,7 @@ export { QLSwitch, type QLSwitchProps } from './QLSwitch';
 export { QLText, type QLTextProps } from './QLText';
 export { QLToast, QLToastLayer, type QLToastProps } from './QLToast';
 export { useInsets } from './safeArea';
+export { MIN_PRESS_AREA, pressArea } from './pressArea';
 export { QLTextInput, type QLTextInputProps } from './QLTextInput';
 export { EMPTY_ERROR_MESSAGE, QLTextInputBox, type QLTextInputBoxProps } from './QLTextInputBox';
 export { QLTextArea, TEXT_AREA_MAX_LENGTH, type QLTextAreaProps } from './QLTextArea';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/foundation/i18n';
 import { colors, screenWidth, toSize } from '@/foundation/theme';
 import type { HelpImage } from '@/foundation/types';
 import { Icon, QLLoading } from '@/ui';
@@ -25,7 +26,7 @@ export function ImageCard({ data, deleteImage, testID = 'ImageCard' }: ImageCard
       {!drawn && <QLLoading testID={`${testID}-loading`} zIndex={0} />}
       <Image testID={`${testID}-image`} source={{ uri }} style={styles.picture} onLoad={() => setDrawn(true)} />
       {deleteImage && (
-        <Pressable testID={`${testID}-remove`} accessibilityRole="button" onPress={deleteImage} style={styles.remove}>
+        <Pressable testID={`${testID}-remove`} accessibilityRole="button" accessibilityLabel={translate('Delete')} onPress={deleteImage} style={styles.remove}>
           <Icon name="close" size={12} color={colors.gray00} />
         </Pressable>
       )}

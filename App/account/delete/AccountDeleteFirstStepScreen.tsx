@@ -43,6 +43,7 @@ export function AccountDeleteFirstStepScreen() {
           testID="AccountDeleteFirstStepScreen-consent"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: agreed }}
+          aria-checked={agreed}
           onPress={() => setAgreed((a) => !a)}
           style={[styles.box, styles.consent]}
         >

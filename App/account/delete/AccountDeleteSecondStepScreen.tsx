@@ -44,6 +44,7 @@ export function AccountDeleteSecondStepScreen() {
                   testID={`AccountDeleteSecondStepScreen-reason-${key}`}
                   accessibilityRole="radio"
                   accessibilityState={{ selected: chosen === text }}
+                  aria-checked={chosen === text}
                   onPress={() => {
                     if (chosen !== text) setChosen(text);
                   }}

@@ -22,8 +22,10 @@ export function HelpCategoryCard({ type, content }: HelpCategoryCardProps) {
   return (
     <Pressable
       testID={`HelpCategoryCard-${type}`}
-      accessibilityRole="button"
-      aria-selected={selected}
+      // One category of several: a radio, checked while chosen.
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => selectCategory(dispatch, category, type)}
       style={[styles.card, selected ? styles.selected : styles.plain]}
     >

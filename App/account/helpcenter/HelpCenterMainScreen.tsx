@@ -37,7 +37,7 @@ export function HelpCenterMainScreen() {
   return (
     <QLScreen testID="HelpCenterMainScreen">
       <QLHeader iconName="left_arrow" title={translate('HelpCenter')} />
-      <View style={styles.strip}>
+      <View role="tablist" style={styles.strip}>
         {TABS.map(({ name, flex }) => {
           const current = name === type;
           return (

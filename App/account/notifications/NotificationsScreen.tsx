@@ -119,6 +119,7 @@ export function NotificationsScreen() {
         </View>
         <QLSwitch
           testID="NotificationsScreen-service"
+          label={translate('ServiceNotifications')}
           isActivated={serviceOn}
           onToggle={() => (serviceOn ? setModal('serviceOff') : void switchServiceChange())}
         />
@@ -137,6 +138,7 @@ export function NotificationsScreen() {
         </View>
         <QLSwitch
           testID="NotificationsScreen-marketing"
+          label={translate('MarketingNotifications')}
           isActivated={marketingOn}
           disabled={!serviceOn}
           onToggle={() => (marketingOn ? setModal('marketingOff') : void switchMarketingChange())}

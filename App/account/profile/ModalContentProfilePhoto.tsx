@@ -79,6 +79,7 @@ export function ModalContentProfilePhoto({
           <Pressable
             testID="ModalContentProfilePhoto-camera"
             accessibilityRole="button"
+            accessibilityLabel={translate('TakePhoto')}
             onPress={() => void openCamera(handlePicture)}
             style={styles.source}
           >
@@ -87,6 +88,7 @@ export function ModalContentProfilePhoto({
           <Pressable
             testID="ModalContentProfilePhoto-gallery"
             accessibilityRole="button"
+            accessibilityLabel={translate('ChooseFromGallery')}
             onPress={() => void openGallery(handlePicture)}
             style={styles.source}
           >
@@ -98,8 +100,11 @@ export function ModalContentProfilePhoto({
             <Pressable
               key={`${i}-${url}`}
               testID={`ModalContentProfilePhoto-default-${i}`}
-              accessibilityRole="button"
+              // One picture of several: a radio, checked while chosen.
+              accessibilityRole="radio"
+              accessibilityLabel={`${translate('ProfilePhotoSelectorTitle')} ${i + 1}`}
               accessibilityState={{ selected: choice === url }}
+              aria-checked={choice === url}
               onPress={() => setChoice(url)}
             >
               <Image source={{ uri: url }} style={[styles.thumb, choice === url && styles.thumbChosen]} />

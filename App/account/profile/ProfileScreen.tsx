@@ -96,7 +96,13 @@ export function ProfileScreen() {
               <Image testID="ProfileScreen-photoImage" source={profile ? { uri: profile } : images.profile1} style={styles.photoImage} />
             )}
             {/* Above the saving indicator, which takes presses itself: the circle opens the sheet meanwhile too. */}
-            <Pressable testID="ProfileScreen-photo" accessibilityRole="button" onPress={openPhotoSheet} style={styles.photoPress} />
+            <Pressable
+              testID="ProfileScreen-photo"
+              accessibilityRole="button"
+              accessibilityLabel={translate('ProfilePhotoSelectorTitle')}
+              onPress={openPhotoSheet}
+              style={styles.photoPress}
+            />
           </View>
           <ProfileMenuRow
             testID="ProfileScreen-name"

@@ -1,5 +1,6 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { translate } from '@/foundation/i18n';
 import { colors, toSize } from '@/foundation/theme';
 import { Icon } from '@/ui';
 
@@ -11,11 +12,22 @@ export type BottomFloatingButtonProps = {
   testID?: string;
 };
 
-/** Round button at the right edge of a full-screen map. */
+// What each button is called by screen readers, by its glyph.
+const LABELS: Readonly<Record<string, string>> = { layer: 'MapType', position: 'CurrentLocation' };
+
+/** Round button at the right edge of a full-screen map; the whole circle takes the press. */
 export function BottomFloatingButton({ onPress, bottomDistance, iconName, testID = `BottomFloatingButton-${iconName}` }: BottomFloatingButtonProps) {
+  const label = LABELS[iconName];
   return (
     <Animated.View style={[styles.disc, { bottom: bottomDistance }]}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={toSize(10)}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label === undefined ? undefined : translate(label)}
+        onPress={onPress}
+        hitSlop={toSize(10)}
+        style={styles.press}
+      >
         <Icon name={iconName} size={24} color={colors.gray95} />
       </Pressable>
     </Animated.View>
@@ -39,4 +51,5 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     elevation: 2,
   },
+  press: { width: '100%', height: '100%', borderRadius: toSize(22), alignItems: 'center', justifyContent: 'center' },
 });

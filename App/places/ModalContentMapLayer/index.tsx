@@ -30,15 +30,17 @@ export function ModalContentMapLayer({ setVisible }: ModalContentMapLayerProps) 
 
   return (
     <BottomSheetFrame testID="ModalContentMapLayer" title={translate('MapType')} titleSize={18} onClose={() => setVisible(false)}>
-      <View style={styles.tiles}>
+      <View role="radiogroup" style={styles.tiles}>
         {TILES.map((tile) => {
           const selected = tile.type === chosen;
           return (
             <Pressable
               key={tile.type}
               testID={`ModalContentMapLayer-${tile.type}`}
-              accessibilityRole="button"
+              // One map type of two: a radio, checked while chosen.
+              accessibilityRole="radio"
               accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => setChosen(tile.type)}
               style={styles.tile}
             >

@@ -29,8 +29,12 @@ export function ModalContentPopup() {
   };
 
   return (
-    <Pressable testID="ModalContentPopup" accessibilityRole="button" onPress={() => void open()} style={styles.content}>
-      {typeof popup.key === 'string' ? <Image testID="ModalContentPopup-image" source={{ uri: popup.key }} resizeMode="cover" style={styles.image} /> : null}
+    // A press anywhere on the card opens the link; for the keyboard and screen readers the picture
+    // is that button, beside the two text buttons rather than around them.
+    <Pressable testID="ModalContentPopup" accessible={false} tabIndex={-1} onPress={() => void open()} style={styles.content}>
+      <Pressable accessibilityRole="button" accessibilityLabel={translate('ViewDetails')} onPress={() => void open()}>
+        {typeof popup.key === 'string' ? <Image testID="ModalContentPopup-image" source={{ uri: popup.key }} resizeMode="cover" style={styles.image} /> : null}
+      </Pressable>
       <View style={styles.row}>
         <Pressable testID="ModalContentPopup-later" accessibilityRole="button" onPress={later} hitSlop={toSize(8)}>
           <QLText size={16} weight="medium" color={colors.gray00}>
@@ -52,7 +56,7 @@ export function ModalContentPopup() {
 export function ServerPopupHost({ visible }: { visible: boolean }) {
   const dispatch = useAppDispatch();
   return (
-    <QLModalContainer testID="ServerPopup" visible={visible} onRequestClose={() => dispatch(setPopupVisible(false))}>
+    <QLModalContainer testID="ServerPopup" label={translate('Notice')} visible={visible} onRequestClose={() => dispatch(setPopupVisible(false))}>
       <ModalContentPopup />
     </QLModalContainer>
   );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { translate } from '@/foundation/i18n';
 import { goBack } from '@/foundation/navigation';
 import { colors, toSize } from '@/foundation/theme';
 import { Icon, useInsets } from '@/ui';
@@ -12,6 +13,9 @@ export type TopFloatingButtonProps = {
   testID?: string;
 };
 
+// What each kind of button is called by screen readers; its glyph alone says nothing to them.
+const LABELS: Readonly<Record<string, string>> = { goBack: 'GoBack', close: 'Close', my: 'MyPages' };
+
 /** Round button at the top left of a full-screen map, under the status bar. */
 export function TopFloatingButton({ type, onPress, testID = 'TopFloatingButton' }: TopFloatingButtonProps) {
   const insets = useInsets();
@@ -21,6 +25,7 @@ export function TopFloatingButton({ type, onPress, testID = 'TopFloatingButton' 
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={LABELS[type] === undefined ? undefined : translate(LABELS[type])}
       onPress={onPress ?? goBack}
       style={[styles.disc, { top: insets.top + toSize(16) }]}
     >

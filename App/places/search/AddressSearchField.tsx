@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/foundation/i18n';
 import { isSuccess, postPlacesAutocomplete } from '@/foundation/api';
 import { push } from '@/foundation/navigation';
 import { searchAddressGAEvent } from '@/foundation/services/analytics';
@@ -93,7 +94,7 @@ export function AddressSearchField({
         onSubmitEditing={() => void searchAddress(text)}
       />
       {text !== '' && (
-        <Pressable testID={`${testID}-clear`} accessibilityRole="button" onPress={clearTextInput}>
+        <Pressable testID={`${testID}-clear`} accessibilityRole="button" accessibilityLabel={translate('ClearText')} onPress={clearTextInput}>
           <Icon name="close_circle" size={20} color={colors.gray40} />
         </Pressable>
       )}

@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { translate } from '@/foundation/i18n';
 import type { FavoriteTypeName } from '@/foundation/enums';
 import { push } from '@/foundation/navigation';
 import { setAddressGAEvent } from '@/foundation/services/analytics';
@@ -56,6 +57,7 @@ export function FavoriteRow({ label, data }: FavoriteRowProps) {
       <Pressable
         testID={`${testID}-edit`}
         accessibilityRole="button"
+        accessibilityLabel={translate('Edit')}
         disabled={!data}
         onPress={editFavorite}
         style={favoriteRowStyles.pen}

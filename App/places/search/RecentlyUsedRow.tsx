@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { translate } from '@/foundation/i18n';
 import { goBack, push } from '@/foundation/navigation';
 import { setAddressGAEvent } from '@/foundation/services/analytics';
 import { deleteRecentlyUsedLocationByPlaceId, setFavoriteInput, useAppDispatch, type RootState } from '@/foundation/store';
@@ -57,6 +58,7 @@ export function RecentlyUsedRow({ type, data }: RecentlyUsedRowProps) {
       <Pressable
         testID={`RecentlyUsedRow-${data.placeId}-close`}
         accessibilityRole="button"
+        accessibilityLabel={translate('Delete')}
         onPress={() => dispatch(deleteRecentlyUsedLocationByPlaceId(data.placeId))}
         style={styles.close}
       >

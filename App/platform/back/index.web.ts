@@ -1,4 +1,5 @@
 import { alertQueue } from '../alert/webQueue';
+import { dialogOpen, takeKey } from '../keys/webKeys';
 import { exposeTestHook } from '../testing/hooks';
 import type { HardwareBack } from './types';
 
@@ -7,18 +8,13 @@ import type { HardwareBack } from './types';
 const handlers: (() => boolean)[] = [];
 let exits = 0;
 
-// As on phones, an open dialog takes the back key itself (or keeps it, when it may not close).
-// One fading out after it closed no longer takes taps (its layer is set to ignore pointers), nor the key.
-const dialogOpen = () =>
-  typeof document !== 'undefined' &&
-  Array.from(document.querySelectorAll('[aria-modal="true"]')).some((el) => getComputedStyle(el).pointerEvents !== 'none');
-
 function press(): boolean {
   // A system alert closes on the back key only when it is cancelable; either way it keeps the key.
   if (alertQueue.open().length > 0) {
     alertQueue.dismiss();
     return true;
   }
+  // As on phones, an open dialog takes the back key itself (or keeps it, when it may not close).
   if (dialogOpen()) return true;
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) return true;
@@ -30,6 +26,8 @@ function press(): boolean {
 function escape(): void {
   const current = alertQueue.open()[0];
   if (!current) {
+    // A part that takes Escape itself (the fare pad) closes; the screen stays.
+    if (!dialogOpen() && takeKey('Escape')) return;
     press();
     return;
   }

@@ -6,7 +6,8 @@ export type { PagePort } from './types';
 // outline goes there; buttons reached by keyboard keep a visible ring.
 const FOCUS_CSS = `
 input:focus, textarea:focus, [aria-modal="true"]:focus, [aria-modal="true"] :focus:not(:focus-visible) { outline: none; }
-[role="button"]:focus-visible, [role="checkbox"]:focus-visible, [role="radio"]:focus-visible, a:focus-visible {
+[role="button"]:focus-visible, [role="checkbox"]:focus-visible, [role="radio"]:focus-visible, [role="switch"]:focus-visible,
+[role="tab"]:focus-visible, [role="link"]:focus-visible, a:focus-visible {
   outline: 2px solid #1A1A1A; outline-offset: 2px;
 }
 `;
@@ -33,8 +34,21 @@ function installIcon(): void {
   document.head.appendChild(link);
 }
 
+// A link drawn inside a text (a span with the link role) takes Enter as a real link does.
+function installLinkKeys(): void {
+  if (typeof document === 'undefined') return;
+  document.addEventListener('keydown', (e) => {
+    const target = e.target;
+    if (e.key !== 'Enter' || e.defaultPrevented || !(target instanceof HTMLElement)) return;
+    if (target.getAttribute('role') !== 'link' || target.tagName === 'A') return;
+    e.preventDefault();
+    target.click();
+  });
+}
+
 installStyles();
 installIcon();
+installLinkKeys();
 
 export const page: PagePort = {
   setTitle(title) {

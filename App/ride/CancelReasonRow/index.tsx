@@ -19,6 +19,7 @@ export function CancelReasonRow({ reasonKey, isSelected, onPress, divider = true
       testID={`CancelReasonRow-${reasonKey}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={[styles.row, divider && styles.divider]}
     >

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/foundation/i18n';
 import { goBack } from '@/foundation/navigation';
 import { colors, images, toSize } from '@/foundation/theme';
 import type { TransportDriver } from '@/foundation/types';
-import { Icon, ModalContentCallSelector, QLModalContainer, QLText } from '@/ui';
+import { Icon, ModalContentCallSelector, pressArea, QLModalContainer, QLText } from '@/ui';
 import { driverMobileNumber } from '../RuvoOngoingBottomSheet/sheetRules';
 
 export type RuvoChatHeaderProps = {
@@ -18,7 +19,7 @@ export function RuvoChatHeader({ data }: RuvoChatHeaderProps) {
   const photo = typeof driver?.profile === 'string' && driver.profile !== '' ? { uri: driver.profile } : images.profile1;
   return (
     <View testID="RuvoChatHeader" style={styles.bar}>
-      <Pressable testID="RuvoChatHeader-back" accessibilityRole="button" hitSlop={toSize(10)} onPress={goBack}>
+      <Pressable testID="RuvoChatHeader-back" accessibilityRole="button" accessibilityLabel={translate('GoBack')} onPress={goBack} style={styles.back}>
         <Icon name="left_arrow" size={24} />
       </Pressable>
       <View style={styles.who}>
@@ -27,7 +28,7 @@ export function RuvoChatHeader({ data }: RuvoChatHeaderProps) {
           {`${driver?.firstName ?? ''} ${driver?.lastName ?? ''}`}
         </QLText>
       </View>
-      <Pressable testID="RuvoChatHeader-call" accessibilityRole="button" hitSlop={toSize(10)} onPress={() => setCallVisible(true)}>
+      <Pressable testID="RuvoChatHeader-call" accessibilityRole="button" accessibilityLabel={translate('Call')} onPress={() => setCallVisible(true)} style={styles.call}>
         <Icon name="call" size={20} />
       </Pressable>
       <QLModalContainer testID="RuvoChatHeader-callSheet" visible={callVisible} bottom onRequestClose={() => setCallVisible(false)}>
@@ -48,4 +49,6 @@ const styles = StyleSheet.create({
   },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: toSize(8) },
   photo: { width: toSize(30), height: toSize(30), borderRadius: toSize(15) },
+  back: pressArea(24),
+  call: pressArea(20),
 });

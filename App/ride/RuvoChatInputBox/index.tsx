@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { translate } from '@/foundation/i18n';
 import { setFocusedInput, useAppDispatch } from '@/foundation/store';
 import { colors, toSize } from '@/foundation/theme';
-import { Icon, QLTextInput } from '@/ui';
+import { keys } from '@/platform/keys';
+import { Icon, pressArea, QLTextInput } from '@/ui';
 
 export const CHAT_MAX_LENGTH = 200;
 
@@ -46,18 +47,31 @@ export function RuvoChatInputBox({ inputRef, promptVisible, handlePromptVisible,
           returnKeyType="done"
           // "done" only puts the keyboard away; the text stays for the send button.
           submitBehavior="blurAndSubmit"
+          // A hardware keyboard's Enter sends, and Shift+Enter breaks the line.
+          multiline={keys.enterSends}
+          onKeyPress={(e) => {
+            if (keys.isSendKey(e)) send();
+          }}
           onFocus={() => {
             dispatch(setFocusedInput('Chat'));
             handlePromptVisible();
           }}
         />
-        <Pressable testID="RuvoChatInputBox-toggle" accessibilityRole="button" hitSlop={toSize(8)} onPress={handlePromptButton}>
+        <Pressable
+          testID="RuvoChatInputBox-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={translate('QuickReplies')}
+          aria-expanded={promptVisible}
+          onPress={handlePromptButton}
+          style={styles.toggle}
+        >
           <Icon testID="RuvoChatInputBox-toggleIcon" name="chat" size={24} color={promptVisible ? colors.gray95 : colors.gray50} />
         </Pressable>
       </View>
       <Pressable
         testID="RuvoChatInputBox-send"
         accessibilityRole="button"
+        accessibilityLabel={translate('Send')}
         accessibilityState={{ disabled: blank }}
         disabled={blank}
         onPress={send}
@@ -90,5 +104,6 @@ const styles = StyleSheet.create({
     borderRadius: toSize(20),
     backgroundColor: colors.gray20,
   },
+  toggle: pressArea(24),
   send: { width: toSize(40), height: toSize(40), borderRadius: toSize(20), alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
 import { colors, screenWidth, toSize } from '@/foundation/theme';
 import type { VehicleOption } from '@/foundation/types';
 import { formatNumberWithCommas } from '@/foundation/utils';
+import { focus } from '@/platform/focus';
+import { keys } from '@/platform/keys';
 import { BottomSheetHeader, Icon, MapBottomSheet, QLButton, QLText } from '@/ui';
 import { KEYPAD_KEYS, pressDone, pressKeypad, type KeypadKey, type KeypadState } from './fareKeypad';
 
@@ -22,11 +24,37 @@ export type RuvoFareInputBottomSheetProps = {
 
 const KEY_WIDTH = Math.floor((screenWidth - toSize(32)) / 3);
 
+/** The pad key a hardware key stands for: its digits, and Backspace for the back key. */
+export function keypadKeyOf(key: string): KeypadKey | null {
+  if (key === 'Backspace') return 'back';
+  return /^[0-9]$/.test(key) ? Number(key) as KeypadKey : null;
+}
+
 /** The fare pad that stands in for the request sheet; it is mounted anew, with no error, at each opening. */
 export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, setFareMissing, setKeypadVisible }: RuvoFareInputBottomSheetProps) {
   const [pad, setPad] = useState<KeypadState>({ value: fare, belowMinimum: false, aboveMaximum: false });
 
   const press = (key: KeypadKey) => setPad((current) => pressKeypad(current, key));
+
+  // A hardware keyboard types on the pad, and Escape closes the pad alone, as its cross does.
+  useEffect(
+    () =>
+      keys.addKeyHandler((name) => {
+        if (name === 'Escape') {
+          setKeypadVisible(false);
+          return true;
+        }
+        const key = keypadKeyOf(name);
+        if (key === null) return false;
+        setPad((current) => pressKeypad(current, key));
+        return true;
+      }),
+    [setKeypadVisible],
+  );
+
+  // The pad stands in for the sheet: Tab stays on it while it is open.
+  const sheet = useRef<View>(null);
+  useEffect(() => focus.trapWithin(sheet.current).stop, []);
 
   const done = () => {
     const result = pressDone(pad.value, option, fareMissing);
@@ -46,7 +74,7 @@ export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, s
       : { key: 'SuggestedFareMessage', amount: option.price, color: colors.gray60 };
 
   return (
-    <MapBottomSheet testID="RuvoFareInputBottomSheet">
+    <MapBottomSheet ref={sheet} testID="RuvoFareInputBottomSheet">
       <BottomSheetHeader
         title={translate('Fare')}
         onClose={() => setKeypadVisible(false)}
@@ -74,6 +102,7 @@ export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, s
               key={key}
               testID={`RuvoFareInputBottomSheet-key-${key}`}
               accessibilityRole="button"
+              accessibilityLabel={key === 'back' ? translate('Delete') : undefined}
               onPress={() => press(key)}
               style={styles.key}
             >

@@ -9,6 +9,7 @@ import { colors, globalStyle, toSize } from '@/foundation/theme';
 import type { TransportRecord } from '@/foundation/types';
 import type { AppStateValue } from '@/platform/appState';
 import { ExitDialog, Icon, QLButton, QLLoading, QLScreen, QLText } from '@/ui';
+import { useTripStateAnnouncement } from '../shared/announcements';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { feedbackQuestion, RATINGS } from './feedbackQuestion';
 
@@ -73,6 +74,7 @@ export function RuvoFeedbackScreenModule({ appState }: RuvoFeedbackScreenModuleP
   };
 
   const closeExit = () => setExitVisible(false);
+  useTripStateAnnouncement(record ? `${translate('FeedbackTitle')} ${feedbackQuestion(appLanguage, record.driver)}` : '');
 
   return (
     <QLScreen testID="RuvoFeedbackScreenModule">
@@ -86,13 +88,16 @@ export function RuvoFeedbackScreenModule({ appState }: RuvoFeedbackScreenModuleP
             <QLText testID="RuvoFeedbackScreenModule-question" size={20} weight="bold" style={styles.center}>
               {feedbackQuestion(appLanguage, record.driver)}
             </QLText>
-            <View style={styles.stars}>
+            <View role="radiogroup" style={styles.stars}>
               {RATINGS.map((n) => (
                 <Pressable
                   key={n}
                   testID={`RuvoFeedbackScreenModule-star${n}`}
-                  accessibilityRole="button"
+                  // Five choices of one rating: radios, the chosen one checked.
+                  accessibilityRole="radio"
+                  accessibilityLabel={translate('StarRating', { data: n })}
                   accessibilityState={{ selected: n <= rating }}
+                  aria-checked={n === rating}
                   onPress={() => setRating(n)}
                 >
                   <Icon name="star" size={40} color={n <= rating ? colors.yellow10 : colors.gray40} />

@@ -8,6 +8,7 @@ import { colors, toSize } from '@/foundation/theme';
 import type { TransportRecord } from '@/foundation/types';
 import { formatNumberWithCommas } from '@/foundation/utils';
 import { Icon, MapBottomSheet, QLButton, QLText } from '@/ui';
+import { useTripStateAnnouncement } from '../shared/announcements';
 import { FARE_STEP, fareButtons } from './fareSteps';
 
 export { FARE_STEP, fareButtons } from './fareSteps';
@@ -29,6 +30,8 @@ export function RuvoOfferBottomSheet({ record, setRecord, setLoading, setService
   const inFlight = useRef(false);
   const buttons = fareButtons(fare, record);
   const drivers = record.requestDrivers ?? 0;
+  const headline = drivers !== 0 ? translate('DriversViewingMessage', { data: drivers }) : translate('LookingForADriver');
+  useTripStateAnnouncement(headline);
 
   const offer = async () => {
     if (inFlight.current) return;
@@ -52,7 +55,7 @@ export function RuvoOfferBottomSheet({ record, setRecord, setLoading, setService
   return (
     <MapBottomSheet testID="RuvoOfferBottomSheet" onLayout={(e) => setHeight(e.nativeEvent.layout.height)} style={styles.panel}>
       <QLText testID="RuvoOfferBottomSheet-headline" size={15} weight="bold" color={colors.orange20}>
-        {drivers !== 0 ? translate('DriversViewingMessage', { data: drivers }) : translate('LookingForADriver')}
+        {headline}
       </QLText>
       <View style={styles.fareRow}>
         <QLButton testID="RuvoOfferBottomSheet-lower" size="small" type="secondary" text="- 1,000" disabled={!buttons.lower} onPress={() => setFare((f) => f - FARE_STEP)} />

@@ -29,6 +29,7 @@ import { QLDialog, QLLoading, useInsets } from '@/ui';
 import { DriverOfferCard } from '../DriverOfferCard';
 import { RuvoAddressTracker } from '../RuvoAddressTracker';
 import { RuvoOfferBottomSheet } from '../RuvoOfferBottomSheet';
+import { useOfferAnnouncements } from '../shared/announcements';
 import { TripMissingDialog } from '../shared/TripMissingDialog';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { useTripRecordLoad } from '../shared/useTripRecordLoad';
@@ -49,6 +50,7 @@ export function RuvoOfferScreenModule({ appState }: RuvoOfferScreenModuleProps) 
   const driverOffers = useAppSelector((s) => s.transport.driverOffers);
   const mapType = useAppSelector((s) => s.map.mapType);
   const { socket } = useSocketContext();
+  useOfferAnnouncements(driverOffers);
 
   const [record, setRecord] = useState<TransportRecord | null>(null);
   const [panelHeight, setPanelHeight] = useState(0);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, StyleSheet, View } from 'react-native';
 
 import { VehicleType } from '@/foundation/enums';
@@ -63,6 +63,13 @@ export function RuvoOngoingBottomSheet({ animatedController, data }: RuvoOngoing
       }),
     [animatedController],
   );
+
+  // Collapsed, the help-centre button is cut off under the panel's edge: out of Tab's and screen readers' reach.
+  const [collapsed, setCollapsed] = useState(true);
+  useEffect(() => {
+    const id = animatedController.addListener(({ value }) => setCollapsed(value <= 0));
+    return () => animatedController.removeListener(id);
+  }, [animatedController]);
 
   const [from, to] = actionAreaRange(data.status);
   const areaHeight = animatedController.interpolate({ inputRange: [0, 1], outputRange: [toSize(from), toSize(to)], extrapolate: 'clamp' });
@@ -157,7 +164,13 @@ export function RuvoOngoingBottomSheet({ animatedController, data }: RuvoOngoing
             </QLButton>
           </View>
         )}
-        <QLButton testID="RuvoOngoingBottomSheet-helpCenter" type="secondary" text={translate('HelpCenter')} onPress={() => setHelpCallVisible(true)} />
+        <QLButton
+          testID="RuvoOngoingBottomSheet-helpCenter"
+          type="secondary"
+          text={translate('HelpCenter')}
+          concealed={collapsed}
+          onPress={() => setHelpCallVisible(true)}
+        />
       </Animated.View>
 
       <QLModalContainer testID="RuvoOngoingBottomSheet-driverCall" visible={driverCallVisible} bottom onRequestClose={() => setDriverCallVisible(false)}>
@@ -171,7 +184,8 @@ export function RuvoOngoingBottomSheet({ animatedController, data }: RuvoOngoing
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: toSize(20), gap: toSize(16) },
+  // A drag of the panel with a mouse moves the panel, not a text selection.
+  sheet: { paddingHorizontal: toSize(20), gap: toSize(16), userSelect: 'none' },
   vehicleRow: { flexDirection: 'row', alignItems: 'baseline', gap: toSize(6) },
   driverRow: { flexDirection: 'row', alignItems: 'center', gap: toSize(12) },
   photo: { width: toSize(64), height: toSize(64), borderRadius: toSize(32), borderWidth: 1, borderColor: colors.gray30 },

@@ -16,6 +16,7 @@ import { MapView, routeLineColor, type LatLng, type MapHandle, type MapMarker, t
 import { QLDialog, QLLoading, QLModalContainer, useInsets } from '@/ui';
 import { RuvoAddressTracker } from '../RuvoAddressTracker';
 import { mapButtonRange, RuvoOngoingBottomSheet } from '../RuvoOngoingBottomSheet';
+import { ongoingAnnouncement, useTripStateAnnouncement } from '../shared/announcements';
 import { TripMissingDialog } from '../shared/TripMissingDialog';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { useTripRecordLoad } from '../shared/useTripRecordLoad';
@@ -48,6 +49,7 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
   const [cancelVisible, setCancelVisible] = useState(false);
   const [missingVisible, setMissingVisible] = useState(false);
   const [mapLayerVisible, setMapLayerVisible] = useState(false);
+  useTripStateAnnouncement(ongoingAnnouncement(record));
   const [sheetPosition] = useState(() => new Animated.Value(0));
   const map = useRef<MapHandle>(null);
 

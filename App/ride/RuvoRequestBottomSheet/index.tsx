@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorCode, isSuccess, postTransports } from '@/foundation/api';
@@ -11,7 +11,8 @@ import { colors, marginButtonBottom, toSize } from '@/foundation/theme';
 import type { VehicleOption } from '@/foundation/types';
 import { formatNumberWithCommas } from '@/foundation/utils';
 import { popupToast } from '@/foundation/utils/toast';
-import { Icon, MapBottomSheet, QLButton, QLText } from '@/ui';
+import { focus } from '@/platform/focus';
+import { Icon, MapBottomSheet, pressArea, QLButton, QLText } from '@/ui';
 import { RuvoFareInputBottomSheet } from '../RuvoFareInputBottomSheet';
 import { buildTransportRequest, selectOption } from '../RuvoRequestScreen/requestRules';
 import { VehicleCard } from '../VehicleCard';
@@ -43,6 +44,13 @@ export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBotto
   const [restriction, setRestriction] = useState<Restriction | null>(null);
   // A ref, not state: two presses within one frame must still send one request.
   const inFlight = useRef(false);
+  // The fare field takes the focus back when the keypad that stood in for the sheet closes.
+  const fareField = useRef<View>(null);
+  const keypadWasOpen = useRef(false);
+  useEffect(() => {
+    if (keypadVisible) keypadWasOpen.current = true;
+    else if (keypadWasOpen.current) focus.focus(fareField.current);
+  }, [keypadVisible]);
 
   const select = (option: VehicleOption) => {
     const result = selectOption(chosen, option);
@@ -115,11 +123,17 @@ export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBotto
         <QLText size={16} weight="bold">
           {translate('Request')}
         </QLText>
-        <Pressable testID="RuvoRequestBottomSheet-info" accessibilityRole="button" onPress={() => void openInsurance()} hitSlop={toSize(8)}>
+        <Pressable
+          testID="RuvoRequestBottomSheet-info"
+          accessibilityRole="button"
+          accessibilityLabel={translate('Insurance')}
+          onPress={() => void openInsurance()}
+          style={styles.info}
+        >
           <Icon name="info" size={20} color={colors.gray60} />
         </Pressable>
       </View>
-      <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+      <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} role="radiogroup" contentContainerStyle={styles.cards}>
         {options.map((option) => (
           <VehicleCard
             key={`option${option.vehicleRequestType}`}
@@ -130,6 +144,7 @@ export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBotto
         ))}
       </ScrollView>
       <Pressable
+        ref={fareField}
         testID="RuvoRequestBottomSheet-fare"
         accessibilityRole="button"
         onPress={openKeypad}
@@ -164,6 +179,7 @@ export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBotto
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: toSize(4), marginBottom: toSize(12) },
+  info: pressArea(20),
   cards: { gap: toSize(8), paddingBottom: toSize(16) },
   fare: { height: toSize(48), borderRadius: 8, borderWidth: 1, paddingHorizontal: toSize(16), justifyContent: 'center' },
   fareNormal: { backgroundColor: colors.gray10, borderColor: colors.gray10 },

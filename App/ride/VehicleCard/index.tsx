@@ -20,8 +20,10 @@ export function VehicleCard({ option, onSelect, selected }: VehicleCardProps) {
   return (
     <Pressable
       testID={`VehicleCard-${option.vehicleRequestType}`}
-      accessibilityRole="button"
-      aria-selected={selected}
+      // One option of several: a radio, checked while chosen (the state phones read too).
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => onSelect(option)}
       style={[styles.card, selected ? styles.chosen : styles.other]}
     >

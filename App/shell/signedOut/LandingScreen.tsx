@@ -70,11 +70,11 @@ export function LandingScreen() {
         </View>
         <QLText color={colors.gray80} style={styles.terms} testID="LandingScreen-terms">
           {translate('TermsPolicyAgreeContent')}{' '}
-          <QLText color={colors.orange20} onPress={() => void openTerms()} testID="LandingScreen-termsLink">
+          <QLText color={colors.orange20} role="link" onPress={() => void openTerms()} testID="LandingScreen-termsLink">
             {translate('TermsOfService')}
           </QLText>{' '}
           {translate('And')}{' '}
-          <QLText color={colors.orange20} onPress={() => void openPrivacy()} testID="LandingScreen-privacyLink">
+          <QLText color={colors.orange20} role="link" onPress={() => void openPrivacy()} testID="LandingScreen-privacyLink">
             {translate('PrivacyPolicy')}
           </QLText>
         </QLText>

@@ -14,6 +14,7 @@ const valueKeys = [
   'MarketingDeniedToast',
   'MaximumFareErrorMessage',
   'MinimumFareErrorMessage',
+  'StarRating',
   'SuggestedFareMessage',
 ];
 const fareKeys = ['MaximumFareErrorMessage', 'MinimumFareErrorMessage', 'SuggestedFareMessage'];
@@ -57,8 +58,8 @@ const productNameKeys = [
 ];
 
 describe('the five tables', () => {
-  it('hold the same 388 keys in the same order', () => {
-    expect(enKeys).toHaveLength(388);
+  it('hold the same 393 keys in the same order', () => {
+    expect(enKeys).toHaveLength(393);
     for (const [, table] of tables) expect(Object.keys(table)).toEqual(enKeys);
   });
 
@@ -66,7 +67,7 @@ describe('the five tables', () => {
     expect(Object.entries(table).filter(([, text]) => typeof text !== 'string' || text.trim() === '')).toEqual([]);
   });
 
-  it.each(tables)('%s uses "{{data}}" in the six value texts only, once each', (_code, table) => {
+  it.each(tables)('%s uses "{{data}}" in the seven value texts only, once each', (_code, table) => {
     const withBraces = Object.keys(table).filter((key) => /[{}]/.test(table[key]));
     expect(withBraces.sort()).toEqual([...valueKeys].sort());
     for (const key of valueKeys) expect(table[key].split('{{data}}')).toHaveLength(2);

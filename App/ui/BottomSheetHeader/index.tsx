@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { translate } from '@/foundation/i18n';
 import { colors, globalStyle } from '@/foundation/theme';
 import { Icon } from '../Icon';
+import { pressArea } from '../pressArea';
+import { useDialogTitleId } from '../QLModalContainer';
 import { QLText } from '../QLText';
 
 export type BottomSheetHeaderProps = {
@@ -21,17 +23,20 @@ export type BottomSheetHeaderProps = {
 
 /** The top row of a bottom sheet: its title and a close cross. */
 export function BottomSheetHeader({ title, titleColor = colors.gray90, titleSize = 16, onTitlePress, onClose, closeTestID, style }: BottomSheetHeaderProps) {
+  const titleId = useDialogTitleId();
   return (
     <View style={[styles.row, style]}>
-      <QLText size={titleSize} weight="bold" color={titleColor} onPress={onTitlePress}>
+      <QLText nativeID={titleId} size={titleSize} weight="bold" color={titleColor} onPress={onTitlePress}>
         {title}
       </QLText>
-      <Pressable testID={closeTestID} accessibilityRole="button" accessibilityLabel={translate('Close')} hitSlop={8} onPress={onClose} style={globalStyle.modalCloseButton}>
+      <Pressable testID={closeTestID} accessibilityRole="button" accessibilityLabel={translate('Close')} onPress={onClose} style={[globalStyle.modalCloseButton, CLOSE_AREA]}>
         <Icon name="close" size={24} />
       </Pressable>
     </View>
   );
 }
+
+const CLOSE_AREA = pressArea(26);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

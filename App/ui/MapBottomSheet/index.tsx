@@ -1,9 +1,10 @@
+import type { Ref } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { colors, globalStyle, marginButtonBottom, toSize } from '@/foundation/theme';
 import { useInsets } from '../safeArea';
 
-export type MapBottomSheetProps = ViewProps;
+export type MapBottomSheetProps = ViewProps & { ref?: Ref<View> };
 
 /** The card docked at the foot of a map screen, clear of the home indicator; `style` adjusts its spacing and layer. */
 export function MapBottomSheet({ style, children, ...rest }: MapBottomSheetProps) {

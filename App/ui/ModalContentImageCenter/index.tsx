@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { colors, toSize } from '@/foundation/theme';
 import { ModalContentCallSelector } from '../ModalContentCallSelector';
 import { QLButton } from '../QLButton';
-import { QLModalContainer } from '../QLModalContainer';
+import { QLModalContainer, useDialogTitleId } from '../QLModalContainer';
 import { QLPressableText } from '../QLPressableText';
 import { QLText } from '../QLText';
 
@@ -37,12 +37,13 @@ export function ModalContentImageCenter({
 }: ModalContentImageCenterProps) {
   const [callSheetVisible, setCallSheetVisible] = useState(false);
   const hasLeftButton = typeof leftButtonText === 'string' && leftButtonPress !== undefined;
+  const titleId = useDialogTitleId();
 
   return (
     <View testID="ModalContentImageCenter" style={styles.card}>
       <View style={styles.body}>
         {imageSource !== undefined && <Image source={imageSource} resizeMode="contain" style={styles.image} />}
-        <QLText size={18} weight="bold" color={titleColor} style={styles.center}>
+        <QLText nativeID={titleId} size={18} weight="bold" color={titleColor} style={styles.center}>
           {title}
         </QLText>
         {typeof content === 'string' && (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon';
 import { QLText } from '../QLText';
@@ -17,8 +17,12 @@ export type QLButtonProps = {
   /** the label, already translated; drawn only when it is a text */
   text?: unknown;
   children?: ReactNode;
+  /** drawn out of view (a collapsed panel's part): in a browser, neither Tab nor screen readers reach it */
+  concealed?: boolean;
   testID?: string;
 };
+
+const web = Platform.OS === 'web';
 
 export function QLButton({
   size = 'large',
@@ -29,6 +33,7 @@ export function QLButton({
   leftIconName,
   text,
   children,
+  concealed = false,
   testID,
 }: QLButtonProps) {
   const look = disabled ? looks.disabled : (looks[type] ?? looks.primary);
@@ -38,6 +43,8 @@ export function QLButton({
       testID={testID}
       accessibilityRole="button"
       disabled={disabled}
+      tabIndex={concealed && web ? -1 : undefined}
+      aria-hidden={concealed && web ? true : undefined}
       onPress={onPress}
       style={[styles.button, { backgroundColor: look.background, height: metrics.height, borderRadius: metrics.borderRadius }, buttonStyle]}
     >

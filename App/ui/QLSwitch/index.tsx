@@ -8,6 +8,8 @@ export type QLSwitchProps = {
   isActivated: boolean;
   onToggle: () => void;
   disabled?: boolean;
+  /** the setting it turns on and off, already translated */
+  label?: string;
   testID?: string;
 };
 
@@ -20,7 +22,7 @@ const INSET = 2;
 // Android animates layout changes only once this is switched on (a no-op where it is always on).
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-export function QLSwitch({ isActivated, onToggle, disabled = false, testID = 'QLSwitch' }: QLSwitchProps) {
+export function QLSwitch({ isActivated, onToggle, disabled = false, label, testID = 'QLSwitch' }: QLSwitchProps) {
   const [progress] = useState(() => new Animated.Value(isActivated ? 1 : 0));
 
   useEffect(() => {
@@ -43,6 +45,7 @@ export function QLSwitch({ isActivated, onToggle, disabled = false, testID = 'QL
     <Pressable
       testID={testID}
       role="switch"
+      aria-label={label}
       aria-checked={isActivated}
       aria-disabled={disabled}
       disabled={disabled}

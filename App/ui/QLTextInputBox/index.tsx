@@ -159,6 +159,8 @@ export function QLTextInputBox({
             testID={`${labelKey}Clear`}
             accessibilityRole="button"
             accessibilityLabel={translate('ClearText')}
+            // Drawn only while the field has the focus: as a tab stop it would vanish under Tab.
+            tabIndex={-1}
             hitSlop={8}
             onPress={onRemoveInputText}
             style={styles.trailing}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
 import { removeToast, useAppDispatch, useAppSelector } from '@/foundation/store';
@@ -61,19 +61,24 @@ export function QLToast({ id, iconName, message, bottomOffset }: QLToastProps) {
   );
 }
 
-/** The queued toasts, above everything the parent holds; the root view mounts it once. */
+/**
+ * The queued toasts, above everything the parent holds; the root view mounts it once. The layer
+ * stays while toasts come and go, so screen readers read each new one as it shows.
+ */
 export function QLToastLayer() {
   const queue = useAppSelector((state) => state.app.toastQueue);
   return (
-    <>
+    <View testID="QLToastLayer" aria-live="polite" style={styles.layer}>
       {queue.map((toast) => (
         <QLToast key={toast.id} {...toast} />
       ))}
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Over the screens drawn before it, as the toasts were on their own.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1, pointerEvents: 'box-none' },
   bar: {
     position: 'absolute',
     left: toSize(16),
