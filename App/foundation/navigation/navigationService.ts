@@ -29,6 +29,9 @@ type Ref = Pick<NavigationContainerRef<ParamListBase>, 'isReady' | 'dispatch' | 
 
 /** The navigation calls over `ref`, typed by the param list `L`; the app's own are exported below. */
 export function createNavigation<L extends ParamListBase>(ref: Ref) {
+  // The latest run of any throttled operation.
+  let latestRun: number | undefined;
+
   /**
    * Runs `fn` unless this operation last ran less than 500 ms ago: a double tap must never
    * open a screen twice or go back two screens. Dropped calls are not run later.
@@ -40,6 +43,7 @@ export function createNavigation<L extends ParamListBase>(ref: Ref) {
       // A device clock set back must not freeze navigation until it catches up.
       if (lastRun !== undefined && now >= lastRun && now - lastRun < THROTTLE_MS) return;
       lastRun = now;
+      latestRun = now;
       if (ref.isReady()) fn(...args);
     };
   }
@@ -89,7 +93,14 @@ export function createNavigation<L extends ParamListBase>(ref: Ref) {
     return ref.isReady() ? ref.getCurrentRoute()?.name : undefined;
   }
 
-  return { push, pop, popTo, popToTop, replace, goBack, reset, getCurrentRouteName };
+  /** True when no throttled operation ran in the last 500 ms, so the next call of any of them is taken. */
+  function isIdle(): boolean {
+    const now = Date.now();
+    return latestRun === undefined || now < latestRun || now - latestRun >= THROTTLE_MS;
+  }
+
+  return { push, pop, popTo, popToTop, replace, goBack, reset, getCurrentRouteName, isIdle };
 }
 
-export const { push, pop, popTo, popToTop, replace, goBack, reset, getCurrentRouteName } = createNavigation<RootParamList>(navigationRef);
+export const { push, pop, popTo, popToTop, replace, goBack, reset, getCurrentRouteName, isIdle } =
+  createNavigation<RootParamList>(navigationRef);
