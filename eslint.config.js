@@ -11,6 +11,12 @@ const AREAS = ['places', 'ride', 'account'];
 // plain data. An area reaches another only along an arrow listed here, so a new one is a decision.
 const AREA_ARROWS = { places: [], ride: ['places'], account: [] };
 
+const bundleZone = {
+  target: './App',
+  from: ['./sandbox', './e2e', './scripts'],
+  message: 'The stand-in servers, browser tests and scripts are never part of an app bundle (a test may start the sandbox).',
+};
+
 const layerZones = [
   { target: './App/platform', from: './App', except: ['./platform'], message: 'The platform ports import nothing of the app.' },
   { target: './App/text-tables', from: './App', except: ['./text-tables'], message: 'The text tables are plain data.' },
@@ -89,7 +95,7 @@ module.exports = defineConfig([
   {
     files: ['App/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [bundleZone, ...layerZones] }],
       'no-restricted-imports': ['error', deviceLibraries],
     },
   },
