@@ -1,6 +1,61 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+
+const app = (...folders) => folders.map((f) => `./App/${f}`);
+const AREAS = ['places', 'ride', 'account'];
+
+// Arrows point down: platform ← foundation ← ui ← the areas ← shell. Text tables and assets are
+// plain data. An area reaches another only along an arrow listed here, so a new one is a decision.
+const AREA_ARROWS = { places: [], ride: ['places'], account: [] };
+
+const bundleZone = {
+  target: './App',
+  from: ['./sandbox', './e2e', './scripts'],
+  message: 'The stand-in servers, browser tests and scripts are never part of an app bundle (a test may start the sandbox).',
+};
+
+const layerZones = [
+  { target: './App/platform', from: './App', except: ['./platform'], message: 'The platform ports import nothing of the app.' },
+  { target: './App/text-tables', from: './App', except: ['./text-tables'], message: 'The text tables are plain data.' },
+  { target: './App/asset', from: './App', except: ['./asset'], message: 'Assets are plain data.' },
+  { target: './App/foundation', from: app('ui', 'shell', ...AREAS), message: 'Foundation never imports widgets, the shell or a screen.' },
+  { target: './App/ui', from: app('shell', ...AREAS), message: 'Base widgets are built only on foundation and platform.' },
+  ...AREAS.map((area) => ({
+    target: `./App/${area}`,
+    from: app('shell', ...AREAS.filter((other) => other !== area && !AREA_ARROWS[area].includes(other))),
+    message: `${area} may use ${AREA_ARROWS[area].length ? AREA_ARROWS[area].join(', ') : 'no other area'} (and never the shell); a new arrow is added in eslint.config.js.`,
+  })),
+];
+
+// A test of a lower layer may check itself against foundation's tokens and tables, never against anything above.
+const testZones = layerZones.map((zone) =>
+  ['./App/platform', './App/text-tables', './App/asset'].includes(zone.target) ? { ...zone, except: [...zone.except, './foundation'] } : zone,
+);
+
+// Backend and device libraries: only the platform ports and foundation import them.
+const deviceLibraries = {
+  paths: [
+    'axios',
+    'socket.io-client',
+    'leaflet',
+    'react-leaflet',
+    'react-native-maps',
+    '@react-native-async-storage/async-storage',
+    '@react-native-community/netinfo',
+    'react-native-webview',
+    'react-native-render-html',
+    '@sentry/react-native',
+  ].map((name) => ({ name, message: 'Reach it through its port in App/platform or a call in App/foundation.' })),
+  patterns: [
+    {
+      group: ['expo-*', 'expo-*/**', '@react-native-firebase/*', '@sentry/*', 'leaflet/**', 'react-native-maps/**'],
+      message: 'Reach it through its port in App/platform or a call in App/foundation.',
+    },
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,6 +74,44 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'bench-results/*'],
+    // The layer rules read `@/…` through tsconfig.json's paths.
+    settings: {
+      // Packages are the type checker's to check: parsing them for the import rules would treble lint time.
+      'import/ignore': ['node_modules'],
+      'import/resolver': {
+        typescript: { project: `${__dirname}/tsconfig.json` },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
+  {
+    // No module imports a test, so no cycle runs through one: leaving tests out keeps the rule cheap.
+    files: ['App/**', 'sandbox/**', 'e2e/**'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['App/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [bundleZone, ...layerZones] }],
+      'no-restricted-imports': ['error', deviceLibraries],
+    },
+  },
+  {
+    files: ['App/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: testZones }],
+    },
+  },
+  {
+    files: ['App/platform/**', 'App/foundation/**'],
+    rules: {
+      'no-restricted-imports': 'off',
+    },
+  },
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', '.tmp/*', 'coverage/*', 'test-results/*', 'bench-results/*'],
   },
 ]);

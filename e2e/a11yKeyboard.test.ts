@@ -7,7 +7,7 @@ import en from '../App/text-tables/en.json';
 import { chooseDestination, pressUntil } from './addressPanel';
 import { harnessForFile, openApp } from './harness';
 import { SEED } from './session';
-import { arrive } from './signIn';
+import { arrive } from './appHooks';
 import { closeLeftOpen, confirmPaymentWarning, openSignedIn, visible } from './tripEnd';
 import { openAtTripState } from './tripState';
 

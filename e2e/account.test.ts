@@ -4,18 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import lo from '../App/text-tables/lo.json';
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { go, openMyPage as openMyPageFor } from './myPage';
 
-type Hooks = {
-  links: { opened: () => string[]; settingsOpened: () => number };
-  back: { exits: () => number; handlerCount: () => number };
-  notifications: { setPermission: (s: string) => void; setRequestAnswer: (s: string) => void };
-  push: { currentToken: () => string | null };
-  refresh: { pull: (id: string) => boolean };
-  webview: { address: (id: string) => string | null };
-};
-declare const window: Window & { __zvr: Hooks; __zvrInitialLink?: string };
+declare const window: ZvrWindow;
 
 type Account = { id: string; langCode: string; fcmToken: string | null; marketing: number };
 

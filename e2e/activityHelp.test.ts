@@ -4,11 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { go, openMyPage } from './myPage';
 
-type Hooks = { links: { opened: () => string[] }; refresh: { pull: (id: string) => boolean } };
-declare const window: Window & { __zvr: Hooks };
+declare const window: ZvrWindow;
 
 const visible = { state: 'visible', timeout: 20_000 } as const;
 const gone = { state: 'detached', timeout: 10_000 } as const;

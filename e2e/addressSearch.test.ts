@@ -3,23 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { seedSession } from './session';
+
+declare const window: ZvrWindow;
 
 // Choosing a trip end by text, link, coordinate, recent place or favourite.
 const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
-
-type State = {
-  input: { destinationInput: Record<string, unknown>; selectedAddressType: string };
-  search: { addressSearchResult: unknown[] | null; recentlyUsedLocations: { placeId: string | null; nickname: string | null }[] };
-};
-type Hooks = {
-  store: { getState: () => State; dispatch: (action: { type: string; payload?: unknown }) => void };
-  linking: { emit: (url: string) => void };
-};
-declare const window: Window & { __zvr: Hooks };
 
 const state = (page: Page) => page.evaluate(() => window.__zvr.store.getState());
 
@@ -52,18 +45,17 @@ async function submit(page: Page, text: string) {
   await field(page).press('Enter');
 }
 
-type MapSnapshot = { markers: { id: string; coordinate: { latitude: number; longitude: number } }[] };
-type MapHook = { map: { get: (testID: string) => MapSnapshot | null } };
-
 /** The picker's point marker, once its map is drawn. */
 async function pickerPoint(page: Page) {
   await page.getByTestId('AddressSearchByMapScreen').waitFor(visible);
   const handle = await page.waitForFunction(() =>
-    (window as unknown as { __zvr: MapHook }).__zvr.map
+    window.__zvr.map
       .get('AddressSearchByMapScreen-map')
       ?.markers.find((m) => m.id === 'AddressSearchByMapScreen-point')?.coordinate,
   );
-  return (await handle.jsonValue()) as { latitude: number; longitude: number };
+  const point = await handle.jsonValue();
+  assert.ok(point);
+  return point;
 }
 
 const recent = (placeId: string, place: string) => ({

@@ -4,27 +4,22 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import lo from '../App/text-tables/lo.json';
+import { arrive, nextFrame, type ZvrWindow } from './appHooks';
 import { type Harness, harnessForFile, openApp } from './harness';
 import { SEED } from './session';
+
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const hidden = { state: 'hidden' as const, timeout: 20_000 };
 
-/** Waits for a screen, then past the navigation service's 500 ms guard against double taps. */
-async function arrive(page: Page, route: string): Promise<void> {
-  await page.getByTestId(route).waitFor(visible);
-  await page.waitForTimeout(600);
-}
-
 async function browserBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
 }
 
-type Hooks = { __zvr: { links: { opened(): string[] }; back: { historyEntry(): number } } };
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__zvr.links.opened());
+const opened = (page: Page) => page.evaluate(() => window.__zvr.links.opened());
 
 /** A desktop browser: a mouse, no touch, a wide window. */
 async function openDesktop(h: Harness): Promise<{ context: BrowserContext; page: Page }> {
@@ -80,9 +75,9 @@ test('the browser back button walks the stack and never leaves the app; the tab 
   // On the first screen back is the phone's back key: the exit question, and the page stays.
   await browserBack(page);
   await page.getByTestId('LandingScreen-exit').getByTestId('ModalContentImageCenter').waitFor(visible);
-  await page.waitForFunction(() => (window as unknown as Hooks).__zvr.back.historyEntry() === 1);
+  await page.waitForFunction(() => window.__zvr.back.historyEntry() === 1);
   await browserBack(page);
-  await page.waitForFunction(() => (window as unknown as Hooks).__zvr.back.historyEntry() === 1);
+  await page.waitForFunction(() => window.__zvr.back.historyEntry() === 1);
   assert.equal(page.url(), `${h.sandbox.url}/`);
   assert.equal(await page.getByTestId('LandingScreen').isVisible(), true);
   await context.close();
@@ -93,7 +88,8 @@ test('a desktop keyboard hides nothing; a phone keyboard shrinking the viewport 
   await desktop.page.getByTestId('LandingScreen-signIn').click();
   await arrive(desktop.page, 'SignInScreen');
   await desktop.page.getByTestId('Password').focus();
-  await desktop.page.waitForTimeout(300);
+  await nextFrame(desktop.page);
+  assert.equal(await desktop.page.evaluate(() => window.__zvr.keyboard.counts().shows), 0);
   assert.equal(await desktop.page.getByTestId('SignInScreen-helpCenter').isVisible(), true);
   await desktop.context.close();
 

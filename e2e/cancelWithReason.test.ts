@@ -4,11 +4,12 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
-import { closeLeftOpen, openCancelReason, tripInSandbox, visible, type SandboxTrip, type TripHooks } from './tripEnd';
+import { closeLeftOpen, openCancelReason, tripInSandbox, visible, type SandboxTrip } from './tripEnd';
 import { openAtTripState } from './tripState';
 
-declare const window: Window & { __zvr: TripHooks };
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 afterEach(closeLeftOpen);

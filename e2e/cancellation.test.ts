@@ -4,10 +4,11 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
-import { channelOpen, closeLeftOpen, openCancelReason, openSignedIn, openTrip, tripInSandbox, visible, type TripHooks } from './tripEnd';
+import { channelOpen, closeLeftOpen, openCancelReason, openSignedIn, openTrip, tripInSandbox, visible } from './tripEnd';
 
-declare const window: Window & { __zvr: TripHooks };
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 afterEach(closeLeftOpen);

@@ -3,15 +3,12 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { channelClosed, channelOpen, closeLeftOpen, confirmPaymentWarning, visible } from './tripEnd';
 import { openAtTripState, TRIP_DRIVER } from './tripState';
 
-type Hooks = {
-  map: { get: (id: string) => { markers: { id: string }[] } | null };
-  store: { getState: () => { transport: { driverOffers: { did: string }[] | null } } };
-};
-declare const window: Window & { __zvr: Hooks };
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 afterEach(closeLeftOpen);

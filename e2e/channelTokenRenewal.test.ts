@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { channelOpen, openSignedIn, openTrip, PASSENGER, visible } from './tripEnd';
 
-type Hooks = { store: { getState: () => { transport: { driverOffers: { did: string }[] | null } } } };
-declare const window: Window & { __zvr: Hooks };
+declare const window: ZvrWindow;
 
 type Handshake = { accountId: string | null; token: string; accepted: boolean };
 

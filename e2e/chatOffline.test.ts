@@ -3,12 +3,12 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { channelClosed, channelOpen, closeLeftOpen, confirmPaymentWarning, PASSENGER, visible } from './tripEnd';
 import { openAtTripState } from './tripState';
 
-type Hooks = { network: { set: (reachable: boolean | null) => void } };
-declare const window: Window & { __zvr: Hooks };
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 afterEach(closeLeftOpen);

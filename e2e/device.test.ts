@@ -6,22 +6,14 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 
 import { STORAGE_PATH } from '../sandbox/src/routes/storage';
+import type { ZvrHooks, ZvrWindow } from './appHooks';
 import { harnessForFile, openApp } from './harness';
+
+/** `__zvrUpload`: the upload a test's own button started, read back once the chooser has answered. */
+declare const window: ZvrWindow & { __zvrUpload?: ReturnType<ZvrHooks['deviceServices']['pickAndUpload']> };
 
 // The device services in the web build, driven through their development hooks.
 const h = harnessForFile();
-
-type Hooks = {
-  deviceServices: {
-    pickAndUpload(key: string): Promise<{ status: number | null; mime: string } | null>;
-    currentPosition(): Promise<{ latitude: number; longitude: number; accuracy: number | null } | null>;
-    permissionPlace(): Promise<{ place?: Record<string, unknown>; error?: boolean }>;
-  };
-  store: { dispatch(action: unknown): void };
-  push: { inject(message: unknown): number };
-  notifications: { shown(): unknown[]; channels(): { id: string; name: string }[] };
-};
-declare const window: Window & { __zvr: Hooks };
 
 function png(width: number, height: number): Buffer {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="#f60"/></svg>`;
@@ -58,13 +50,12 @@ async function signIn(page: Page): Promise<void> {
  */
 async function pickAndUpload(page: Page, key: string, file: Buffer) {
   await page.evaluate((k) => {
-    const w = window as unknown as Window & { __zvrUpload?: Promise<unknown> };
     const button = document.createElement('button');
     button.id = 'zvr-test-pick';
     button.textContent = 'pick';
     button.setAttribute('style', 'position:fixed;top:0;left:0;z-index:99999');
     button.onclick = () => {
-      w.__zvrUpload = window.__zvr.deviceServices.pickAndUpload(k);
+      window.__zvrUpload = window.__zvr.deviceServices.pickAndUpload(k);
       button.remove();
     };
     document.body.appendChild(button);
@@ -72,7 +63,7 @@ async function pickAndUpload(page: Page, key: string, file: Buffer) {
   const chooser = page.waitForEvent('filechooser');
   await page.click('#zvr-test-pick');
   await (await chooser).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: file });
-  return page.evaluate(() => (window as unknown as { __zvrUpload: Promise<{ status: number | null; mime: string } | null> }).__zvrUpload);
+  return page.evaluate(() => window.__zvrUpload);
 }
 
 test('a photo picked in the browser is scaled to 1440 high and stored through a presigned upload', async () => {
@@ -130,8 +121,9 @@ test('a refused location permission gives the default place', async () => {
     await context.clearPermissions();
     await page.waitForFunction(() => Boolean(window.__zvr?.deviceServices));
     const refused = await page.evaluate(() => window.__zvr.deviceServices.permissionPlace());
-    assert.equal(refused.place?.nickname, 'Quilarta');
-    assert.equal(refused.place?.province, 'Vientiane Prefecture');
+    assert.ok('place' in refused && 'nickname' in refused.place, 'the default place, not the device point');
+    assert.equal(refused.place.nickname, 'Quilarta');
+    assert.equal(refused.place.province, 'Vientiane Prefecture');
   } finally {
     await context.close();
   }

@@ -2,20 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import lo from '../App/text-tables/lo.json';
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { seedSession } from './session';
+
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
-
-type Hooks = {
-  __zvr: {
-    linking: { emit: (u: string) => void };
-    render: { failFocusedScreen: () => void };
-    crash: { reports: () => { message: string; name: string; tags: Record<string, string>; extra?: Record<string, unknown> }[] };
-  };
-};
 
 test('a screen that fails to draw gives a plain screen in the app language, a scrubbed report and a way back to the start', async () => {
   await h.control('POST', '/reset');
@@ -26,16 +21,16 @@ test('a screen that fails to draw gives a plain screen in the app language, a sc
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(h.sandbox.url);
   await page.getByTestId('RuvoMainScreen').waitFor(visible);
-  await page.evaluate(() => (window as unknown as Hooks).__zvr.linking.emit('zovenaruvo://mypage.settings'));
+  await page.evaluate(() => window.__zvr.linking.emit('zovenaruvo://mypage.settings'));
   await page.getByTestId('SettingsScreen').waitFor(visible);
 
-  await page.evaluate(() => (window as unknown as Hooks).__zvr.render.failFocusedScreen());
+  await page.evaluate(() => window.__zvr.render.failFocusedScreen());
   const screen = page.getByTestId('AppErrorScreen');
   await screen.waitFor(visible);
   assert.equal(await screen.getByText(lo.PleaseTryAgainLater).isVisible(), true);
   assert.equal(await page.getByTestId('SettingsScreen').count(), 0);
 
-  const reports = await page.evaluate(() => (window as unknown as Hooks).__zvr.crash.reports());
+  const reports = await page.evaluate(() => window.__zvr.crash.reports());
   const render = reports.filter((r) => r.tags.error_type === 'render');
   assert.deepEqual(render, [
     { message: 'Render fault raised by a test', name: 'Error', tags: { error_type: 'render' }, extra: { route: 'SettingsScreen' } },

@@ -3,8 +3,11 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { seedSession } from './session';
+
+declare const window: ZvrWindow;
 
 // A passenger keeps home, work and other favourites from the favourites list.
 const h = harnessForFile();
@@ -13,12 +16,6 @@ const visible = { state: 'visible' as const, timeout: 20_000 };
 const gone = { state: 'detached' as const, timeout: 20_000 };
 const ACCOUNT = 'c-1001';
 const API = '/ruvo/v3.1';
-
-type Hooks = {
-  store: { getState: () => { input: { favoriteInput: Record<string, unknown> } }; dispatch: (action: { type: string; payload?: unknown }) => void };
-  linking: { emit: (url: string) => void };
-};
-declare const window: Window & { __zvr: Hooks };
 
 type Stored = { id: string; type: number; name: string | null; place: string; placeId: string; province?: string };
 const stored = async () => (await h.control<{ favorites: Stored[] }>('GET', `/favorites?accountId=${ACCOUNT}`)).favorites;
@@ -139,8 +136,6 @@ test('a new work favourite: the address is asked for, found, saved, listed and t
   await context.close();
 });
 
-type MapHook = { map: { get: (testID: string) => { markers: { id: string; coordinate: { latitude: number; longitude: number } }[] } | null } };
-
 test('a saved favourite renamed and moved to a recent place after a look at a pasted coordinate, then deleted', async () => {
   const { context, page } = await openFavorites({ recents: [recent] });
   await page.getByTestId('FavoriteEditRow-OTHER-f-2-edit').click();
@@ -154,7 +149,7 @@ test('a saved favourite renamed and moved to a recent place after a look at a pa
   await page.getByTestId('Address').fill('17.9707, 102.6181');
   await tapUntil(() => page.getByTestId('Address').press('Enter'), page.getByTestId('AddressSearchByMapScreen'));
   const point = await page.waitForFunction(() =>
-    (window as unknown as { __zvr: MapHook }).__zvr.map
+    window.__zvr.map
       .get('AddressSearchByMapScreen-map')
       ?.markers.find((m) => m.id === 'AddressSearchByMapScreen-point')?.coordinate,
   );

@@ -5,10 +5,11 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
+import { arrive, type ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
-import { link, openSignedIn, visible, type TripHooks } from './tripEnd';
+import { link, openSignedIn, visible } from './tripEnd';
 
-declare const window: Window & { __zvr: TripHooks };
+declare const window: ZvrWindow;
 
 // A passenger's written inquiries: a trip inquiry with photos, its edit, the answer, leaving.
 const h = harnessForFile();
@@ -33,12 +34,6 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: str
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Waits for a screen, then as long as a person would: a second push within 500 ms is dropped. */
-async function arrive(page: Page, route: string): Promise<void> {
-  await page.getByTestId(route).waitFor(visible);
-  await page.waitForTimeout(600);
 }
 
 function photo(colour: string): Buffer {
@@ -162,7 +157,7 @@ test('a trip inquiry with three photos: written, changed while unanswered, answe
   await page.getByTestId('HelpCenterDetailScreen-subject').getByText('Charged twice after canceling').waitFor(visible);
   assert.match(await page.getByTestId('HelpCenterDetailScreen-images').innerHTML(), new RegExp(added[0]));
   await h.control('POST', `/helps/${mine.id}/answer`, { answer: 'The fare has been refunded.' });
-  assert.equal(await page.evaluate(() => (window.__zvr as unknown as { refresh: { pull(id: string): boolean } }).refresh.pull('HelpCenterDetailScreen-scroll')), true);
+  assert.equal(await page.evaluate(() => window.__zvr.refresh.pull('HelpCenterDetailScreen-scroll')), true);
   await page.getByTestId('HelpCenterDetailScreen-answer').getByText('The fare has been refunded.').waitFor(visible);
   assert.equal(await page.getByTestId('HelpCenterDetailScreen-buttons').count(), 0);
 

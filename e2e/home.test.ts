@@ -3,15 +3,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { SEED, seedSession } from './session';
 
-type Hooks = {
-  appState: { set: (state: string) => void };
-  network: { set: (reachable: boolean | null) => void; current: () => boolean | null };
-  store: { getState: () => { transport: { transportStatus: number | null } } };
-};
-declare const window: Window & { __zvr: Hooks };
+declare const window: ZvrWindow;
 
 type Connections = {
   connections: { id: string; accountId: string }[];

@@ -5,29 +5,13 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { mapSnapshot, type ZvrWindow } from './appHooks';
 import { harnessForFile, ROOT } from './harness';
 import { seedSession } from './session';
 
+declare const window: ZvrWindow;
+
 type Point = { latitude: number; longitude: number };
-type Coord = { x: number; y: number };
-type AddressInput = { nickname: string | null; coord: Coord | null; place: string | null; placeId: string | null; address: string | null };
-type Snapshot = {
-  mapType: string;
-  container: { left: number; top: number; width: number; height: number };
-  camera: { center: Point; zoom: number };
-  region: Point & { latitudeDelta: number; longitudeDelta: number };
-  markers: { id: string; coordinate: Point }[];
-};
-type Hooks = {
-  map: { get: (testID?: string) => Snapshot | null };
-  store: { getState: () => { input: { startPointInput: AddressInput; destinationInput: AddressInput }; app: { popup: { updated: number | null } } } };
-  alert: { current: () => { title: string; message?: string; buttons: string[] } | null; press: (index?: number) => boolean };
-  back: { exits: () => number };
-  links: { opened: () => string[] };
-  analytics: { events: () => { name: string; params: Record<string, unknown> }[] };
-  location: { failNextPositions: (count: number) => void };
-};
-declare const window: Window & { __zvr: Hooks };
 
 const h = harnessForFile();
 
@@ -65,7 +49,7 @@ async function open(options: { geolocation?: Point | null; popup?: boolean; befo
 
 const field = (page: Page, type: 'startPoint' | 'destination') => page.getByTestId(`RuvoMainInput-${type}-text`);
 const startPoint = (page: Page) => page.evaluate(() => window.__zvr.store.getState().input.startPointInput);
-const snapshot = (page: Page) => page.evaluate((id) => window.__zvr.map.get(id), MAP) as Promise<Snapshot>;
+const snapshot = (page: Page) => mapSnapshot(page, MAP);
 const disabled = async (page: Page, testID: string) => (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
 async function startText(page: Page, text: string): Promise<void> {
@@ -389,7 +373,7 @@ test('with a trip running at start the popup waits for the address-setting view'
   await page.evaluate(() => fetch('/', { method: 'HEAD' }));
   assert.equal(await page.getByTestId('ModalContentPopup').count(), 0);
   // The trip ends: the home route switches to address setting, and the popup shows.
-  await page.evaluate(() => (window.__zvr as unknown as { store: { dispatch: (a: unknown) => void } }).store.dispatch({ type: 'transport/setTransportStatus', payload: 4 }));
+  await page.evaluate(() => window.__zvr.store.dispatch({ type: 'transport/setTransportStatus', payload: 4 }));
   await popupShown(page);
   assert.deepEqual(errors, []);
   await context.close();

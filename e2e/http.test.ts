@@ -4,19 +4,20 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import lo from '../App/text-tables/lo.json';
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile, openApp } from './harness';
 import { SEED, seedSession } from './session';
+
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
-type Shown = { title: string; message?: string; buttons: string[]; open: boolean };
-type Report = { message: string; tags: Record<string, string>; extra?: Record<string, unknown> };
 
-const shownAlerts = (page: Page) => page.evaluate(() => (window as unknown as { __zvr: { alert: { shown(): Shown[] } } }).__zvr.alert.shown());
-const crashReports = (page: Page) => page.evaluate(() => (window as unknown as { __zvr: { crash: { reports(): Report[] } } }).__zvr.crash.reports());
+const shownAlerts = (page: Page) => page.evaluate(() => window.__zvr.alert.shown());
+const crashReports = (page: Page) => page.evaluate(() => window.__zvr.crash.reports());
 const userState = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __zvr: { store: { getState(): { user: { authInfo: Record<string, unknown>; requestedNewToken: boolean } } } } }).__zvr.store.getState().user);
+  page.evaluate(() => window.__zvr.store.getState().user);
 
 /** A signed-in start: the stored session is in place before the app first loads. */
 async function openSignedIn(): Promise<{ page: Page; context: BrowserContext; errors: Error[]; seeded: Record<string, unknown> }> {
@@ -74,7 +75,7 @@ test('expired tokens are renewed once and the signed-in start goes on', async ()
   await page.goto(h.sandbox.url);
   await page.getByTestId('RuvoMainScreen').waitFor(visible);
   await page.waitForFunction(
-    (old) => (window as unknown as { __zvr: { store: { getState(): { user: { authInfo: { accessToken?: string } } } } } }).__zvr.store.getState().user.authInfo.accessToken !== old,
+    (old) => window.__zvr.store.getState().user.authInfo.accessToken !== old,
     seeded.accessToken,
   );
   const user = await userState(page);
@@ -95,7 +96,7 @@ test('a sign-in elsewhere ends the session with the duplicate notice', async () 
   await other.close();
   await page.goto(h.sandbox.url);
   await page.getByTestId('SignInScreen').waitFor(visible);
-  const state = await page.evaluate(() => (window as unknown as { __zvr: { store: { getState(): { app: { isDuplicateModalVisible: boolean }; user: { authInfo: object } } } } }).__zvr.store.getState());
+  const state = await page.evaluate(() => window.__zvr.store.getState());
   assert.equal(state.app.isDuplicateModalVisible, true);
   assert.deepEqual(state.user.authInfo, {});
   assert.deepEqual(await shownAlerts(page), []);

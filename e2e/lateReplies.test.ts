@@ -3,23 +3,19 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { arrive, type ZvrWindow } from './appHooks';
 import { harnessForFile, openApp } from './harness';
 import { SEED } from './session';
+
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const API = '/ruvo/v3.1';
 
-type StoreHook = { getState: () => { app: { isAuthCodeRequested: boolean }; user: { authInfo: Record<string, unknown> } } };
 const state = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __zvr: { store: StoreHook } }).__zvr.store.getState());
-
-/** Waits for a screen and out the navigation service's double-tap window before the next press. */
-async function arrive(page: Page, route: string): Promise<void> {
-  await page.getByTestId(route).waitFor(visible);
-  await page.waitForTimeout(600);
-}
+  page.evaluate(() => window.__zvr.store.getState());
 
 /** Resolves once the app has received the reply of `path` and drawn the frame after it. */
 async function replyLanded(page: Page, path: string): Promise<void> {

@@ -5,18 +5,14 @@ import type { Page } from 'playwright-core';
 
 import lo from '../App/text-tables/lo.json';
 import { chooseDestination, pressUntil, type Place } from './addressPanel';
+import { arrive, type ZvrWindow } from './appHooks';
 import { harnessForFile, openApp } from './harness';
 import { go } from './myPage';
-import { arrive, proveNumber, signIn } from './signIn';
+import { proveNumber, signIn } from './signIn';
+
+declare const window: ZvrWindow;
 
 // The whole ride of a passenger new to the service, in the app's first language.
-type LatLng = { latitude: number; longitude: number };
-type MapSnapshot = { markers: { id: string; coordinate: LatLng }[]; lines: { coordinates: LatLng[] }[] };
-type Hooks = {
-  map: { get: (id: string) => MapSnapshot | null };
-  store: { getState: () => { input: Record<'startPointInput' | 'destinationInput', { coord: { x: number; y: number } | null; place: string | null }> } };
-};
-declare const window: Window & { __zvr: Hooks };
 
 type Trip = {
   id: string;

@@ -3,27 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { mapSnapshot, type MapSnapshot, type ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { seedSession } from './session';
 
+declare const window: ZvrWindow;
+
 type Point = { latitude: number; longitude: number };
-type Snapshot = {
-  mapType: string;
-  container: { left: number; top: number; width: number; height: number };
-  camera: { center: Point; zoom: number };
-  markers: { id: string; page: { x: number; y: number } }[];
-  lines: { id: string; strokeColor: string }[];
-  lastFit: { coordinates: Point[]; edgePadding: Record<'top' | 'right' | 'bottom' | 'left', number>; page: { x: number; y: number }[] } | null;
-  events: { kind: 'change' | 'complete'; isGesture: boolean; region: Point }[];
-};
-type MapHook = {
-  mount: (props: unknown) => void;
-  get: (testID?: string) => Snapshot | null;
-  clearEvents: (testID?: string) => void;
-  animateCamera: (camera: { center: Point }, options?: { duration?: number }) => void;
-  fitToCoordinates: (points: Point[], options?: unknown) => void;
-};
-declare const window: Window & { __zvr: { map: MapHook } };
 
 const h = harnessForFile();
 
@@ -45,10 +31,10 @@ const props = (mapType: 'hybrid' | 'standard') => ({
   polylines: [{ id: 'route', coordinates: [OFFICE, { latitude: Infinity, longitude: 0 }, PATUXAI], strokeColor: '#50B5FF', strokeWidth: 4 }],
 });
 
-const snapshot = (page: Page) => page.evaluate((id) => window.__zvr.map.get(id), TEST_MAP) as Promise<Snapshot>;
+const snapshot = (page: Page) => mapSnapshot(page, TEST_MAP);
 
 /** Waits until the test map has reported a completed move since its events were cleared. */
-async function settled(page: Page): Promise<Snapshot> {
+async function settled(page: Page): Promise<MapSnapshot> {
   await page.waitForFunction((id) => window.__zvr.map.get(id)?.events.some((e) => e.kind === 'complete'), TEST_MAP);
   // A drag's inertia may still carry the map after its first completion: wait until the camera rests.
   await page.waitForFunction(

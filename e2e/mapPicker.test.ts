@@ -3,25 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { mapSnapshot, type ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { seedSession } from './session';
+
+declare const window: ZvrWindow;
 
 // The map picker reached from the address search: located, dragged, resolved, confirmed.
 const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
-
-type MapSnapshot = {
-  container: { left: number; top: number; width: number; height: number };
-  markers: { id: string; coordinate: { latitude: number; longitude: number } }[];
-  events: { kind: string; isGesture: boolean }[];
-};
-type Hooks = {
-  store: { getState: () => Record<string, Record<string, unknown>>; dispatch: (action: { type: string; payload?: unknown }) => void };
-  linking: { emit: (url: string) => void };
-  map: { get: (testID: string) => MapSnapshot | null };
-};
-declare const window: Window & { __zvr: Hooks };
 
 const state = (page: Page) => page.evaluate(() => window.__zvr.store.getState());
 const MAP = 'AddressSearchByMapScreen-map';
@@ -48,13 +39,8 @@ async function openSearch(options: { end?: 'startPoint' | 'destination'; geoloca
   return { context, page, session };
 }
 
-async function mapSnapshot(page: Page): Promise<MapSnapshot> {
-  const handle = await page.waitForFunction((id) => window.__zvr.map.get(id), MAP);
-  return (await handle.jsonValue()) as MapSnapshot;
-}
-
 async function drag(page: Page) {
-  const { container } = await mapSnapshot(page);
+  const { container } = await mapSnapshot(page, MAP);
   const x = container.left + container.width / 2;
   const y = container.top + container.height / 3;
   await page.mouse.move(x, y);
@@ -78,7 +64,7 @@ test('"Choose from map": located, dragged, resolved and set as the starting poin
   const search = page.getByTestId('AddressSearchByMapScreen-search');
   await search.waitFor(visible);
   await page.getByTestId('AddressSearchByMapScreen-pin').waitFor(visible);
-  assert.equal((await mapSnapshot(page)).markers.some((m) => m.id === 'AddressSearchByMapScreen-point'), false);
+  assert.equal((await mapSnapshot(page, MAP)).markers.some((m) => m.id === 'AddressSearchByMapScreen-point'), false);
 
   await drag(page);
   await search.click();
@@ -87,7 +73,7 @@ test('"Choose from map": located, dragged, resolved and set as the starting poin
   const titleText = await title.innerText();
   const picked = (await state(page)).input;
   assert.deepEqual(picked.startPointInput, home, 'nothing reaches the store before confirming');
-  const point = (await mapSnapshot(page)).markers.find((m) => m.id === 'AddressSearchByMapScreen-point');
+  const point = (await mapSnapshot(page, MAP)).markers.find((m) => m.id === 'AddressSearchByMapScreen-point');
   assert.ok(point, 'the point marker stands at the resolved point');
   assert.equal(await page.getByTestId('AddressSearchByMapScreen-pin').count(), 0);
 

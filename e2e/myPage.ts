@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import type { ZvrWindow } from './appHooks';
 import type { Harness } from './harness';
 import { SEED, seedSession } from './session';
 
-declare const window: Window & { __zvr?: { links?: unknown }; __zvrInitialLink?: string };
+declare const window: ZvrWindow;
 
 /** A signed-in passenger (the seeded one unless `phone` names another) whose app opens on my page by the "mypage" link. */
 export async function openMyPage(

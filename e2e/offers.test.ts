@@ -3,18 +3,13 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { VehicleOption } from '@/foundation/types';
+
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { seedSession } from './session';
 
-type Offer = { did: string };
-type Hooks = {
-  appState: { set: (state: string) => void };
-  navigation: { push: (name: string, params?: unknown) => void };
-  store: {
-    dispatch: (action: { type: string; payload?: unknown }) => void;
-    getState: () => { transport: { transportId: string; transportStatus: number | null; driverOffers: Offer[] | null } } };
-};
-declare const window: Window & { __zvr: Hooks };
+declare const window: ZvrWindow;
 
 type Trip = { id: string; status: number; expired: boolean; price: number; rejected: string[] };
 type Logged = { method: string; path: string; body: unknown };
@@ -94,7 +89,7 @@ test('after a request in the app the scripted drivers\' offers arrive, each with
     headers: { 'content-type': 'application/json', authorization: `Bearer ${String(session.accessToken)}` },
     body: JSON.stringify({ coords: [start.coord, destination.coord] }),
   });
-  const reply = (await res.json()) as { route: [number, number][]; options: { price: number }[] };
+  const reply = (await res.json()) as { route: [number, number][]; options: VehicleOption[] };
   const estimation = { ...reply, route: reply.route.map(([longitude, latitude]) => ({ latitude, longitude })) };
   const page = await context.newPage();
   await page.goto(h.sandbox.url);

@@ -3,26 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { mapSnapshot, type MapSnapshot, type ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { seedSession } from './session';
 import { confirmPaymentWarning } from './tripEnd';
 
-type LatLng = { latitude: number; longitude: number };
-type MapSnapshot = {
-  camera: { center: LatLng; zoom: number };
-  markers: { id: string; coordinate: LatLng; page: { x: number; y: number } }[];
-  lines: { coordinates: LatLng[] }[];
-  lastFit: { coordinates: LatLng[] } | null;
-};
-type Hooks = {
-  appState: { set: (state: string) => void };
-  network: { set: (reachable: boolean | null) => void };
-  links: { opened: () => string[] };
-  back: { press: () => void };
-  map: { get: (id?: string) => MapSnapshot | null };
-  store: { getState: () => { transport: { transportStatus: number | null; hasUnreadChats: boolean } } };
-};
-declare const window: Window & { __zvr: Hooks };
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 
@@ -50,7 +36,7 @@ async function dispatchedTrip(language = 'en'): Promise<{ page: Page; trip: Trip
 }
 
 const dialog = (page: Page, id: string) => page.getByTestId(`RuvoOngoingScreenModule-${id}`).getByTestId('ModalContentImageCenter');
-const mapOf = (page: Page) => page.evaluate((id) => window.__zvr.map.get(id), MAP) as Promise<MapSnapshot>;
+const mapOf = (page: Page) => mapSnapshot(page, MAP);
 const marker = (snap: MapSnapshot, id: string) => snap.markers.find((m) => m.id === id);
 
 async function connected(): Promise<void> {

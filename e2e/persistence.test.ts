@@ -4,23 +4,18 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import lo from '../App/text-tables/lo.json';
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile, openApp } from './harness';
 import { seedSession } from './session';
+
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 
-type StoreHook = {
-  getState: () => {
-    app: { appLanguage: string | null; latestAppVersion: string | null; popup: Record<string, unknown> };
-    search: { recentlyUsedCountries: unknown[]; recentlyUsedLocations: unknown[] };
-    user: { authInfo: Record<string, unknown> };
-  };
-  dispatch: (action: { type: string; payload?: unknown }) => void;
-};
 const state = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __zvr: { store: StoreHook } }).__zvr.store.getState());
+  page.evaluate(() => window.__zvr.store.getState());
 const entry = (page: Page, name: string) =>
   page.evaluate((key) => {
     const text = localStorage.getItem(`persist:${key}`);
@@ -31,7 +26,7 @@ test('a reload keeps the chosen language, and only the stored fields are written
   const { page, context, errors } = await openApp(h);
   await page.getByTestId('LandingScreen').waitFor(visible);
   await page.evaluate(() => {
-    const { store } = (window as unknown as { __zvr: { store: StoreHook } }).__zvr;
+    const { store } = window.__zvr;
     store.dispatch({ type: 'app/setAppLanguage', payload: 'ko' });
     store.dispatch({ type: 'app/setFocusedInput', payload: 'Password' });
   });

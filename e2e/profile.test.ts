@@ -5,17 +5,17 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 
 import lo from '../App/text-tables/lo.json';
+import { arrive, nextFrame, type ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { SEED, seedSession } from './session';
+
+declare const window: ZvrWindow;
 
 // The account screens as a passenger walks them, reached by the profile's link.
 const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const NOY = '2099988877';
-
-type Session = { id?: string; name?: string; email?: string | null; profile?: string | null; phone?: string };
-declare const window: Window & { __zvr: { store: { getState(): { user: { authInfo: Session } } } }; __zvrInitialLink?: string };
 
 /** A signed-in passenger whose app opens on my page with the profile over it. */
 async function openProfile(phone = SEED.phone) {
@@ -32,12 +32,6 @@ async function openProfile(phone = SEED.phone) {
   await arrive(page, 'ProfileScreen');
   await page.getByTestId('ProfileScreen-loading').waitFor({ state: 'hidden', timeout: 20_000 });
   return { page, context, errors };
-}
-
-/** Waits for a screen, then as long as a person would: a second push within 500 ms is dropped. */
-async function arrive(page: Page, route: string): Promise<void> {
-  await page.getByTestId(route).waitFor(visible);
-  await page.waitForTimeout(600);
 }
 
 const session = (page: Page) => page.evaluate(() => window.__zvr.store.getState().user.authInfo);
@@ -208,7 +202,7 @@ test('a new mobile number ends the session; it signs in and the old one is refus
     // The only way on is "SignIn": the back key leaves the notice standing.
     await mainButton(page, 'SignInAgainNotice').waitFor(visible);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     await mainButton(page, 'SignInAgainNotice').click();
     await arrive(page, 'LandingScreen');
     await page.getByTestId('LandingScreen-signIn').click();

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import en from '../App/text-tables/en.json';
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
-import { openSignedIn, openTrip, PASSENGER, tripInSandbox, visible, type TripHooks } from './tripEnd';
+import { openSignedIn, openTrip, PASSENGER, tripInSandbox, visible } from './tripEnd';
 
-declare const window: Window & { __zvr: TripHooks };
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 

@@ -4,16 +4,12 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { channelOpen, closeLeftOpen, visible } from './tripEnd';
 import { openAtTripState, TRIP_DRIVER, VIEW_OF } from './tripState';
 
-type MapSnapshot = { markers: { id: string }[] };
-type Hooks = {
-  map: { get: (id: string) => MapSnapshot | null };
-  store: { getState: () => { transport: { transportStatus: number | null; hasUnreadChats: boolean } } };
-};
-declare const window: Window & { __zvr: Hooks };
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 afterEach(closeLeftOpen);

@@ -3,16 +3,11 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
-import { channelOpen, closeLeftOpen, openSignedIn, tripInSandbox, visible, type SandboxTrip, type TripHooks } from './tripEnd';
+import { channelOpen, closeLeftOpen, openSignedIn, tripInSandbox, visible, type SandboxTrip } from './tripEnd';
 
-type State = ReturnType<TripHooks['store']['getState']>;
-type Hooks = Omit<TripHooks, 'store'> & {
-  store: Omit<TripHooks['store'], 'getState'> & {
-    getState: () => State & { transport: State['transport'] & { driverOffers: { did: string }[] | null } };
-  };
-};
-declare const window: Window & { __zvr: Hooks };
+declare const window: ZvrWindow;
 
 type Trip = SandboxTrip & { expired: boolean; price: number; bids: { did: string; price: number }[] };
 

@@ -3,34 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { mapSnapshot, type ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { seedSession } from './session';
 
-type Point = { latitude: number; longitude: number };
+declare const window: ZvrWindow;
+
 type Coord = { x: number; y: number };
 type Option = { vehicleRequestType: number; price: number; minPrice: number; maxPrice: number; isAble: number };
 type Address = { nickname: string | null; coord: Coord | null; placeId: string | null; place: string | null; province?: string | null; address: string | null };
 type Logged = { method: string; path: string; query: Record<string, unknown>; body: unknown };
-type MapSnapshot = {
-  mapType: string;
-  markers: { id: string; zIndex: number }[];
-  lines: { id: string; strokeColor: string; strokeWidth: number; coordinates: Point[] }[];
-  lastFit: { coordinates: Point[]; edgePadding: Record<'top' | 'right' | 'bottom' | 'left', number> } | null;
-};
-type Hooks = {
-  store: {
-    dispatch: (action: { type: string; payload?: unknown }) => void;
-    getState: () => {
-      input: { startPointInput: Address; destinationInput: Address; selectedAddressType: string };
-      transport: { transportId: string; transportStatus: number | null; driverOffers: unknown[] | null };
-      app: { toastQueue: { message: { key: string } }[] };
-    };
-  };
-  navigation: { push: (name: string, params?: unknown) => void; routes: () => string[] };
-  map: { get: (testID?: string) => MapSnapshot | null };
-  links: { opened: () => string[] };
-};
-declare const window: Window & { __zvr: Hooks };
 
 const h = harnessForFile();
 
@@ -92,7 +74,7 @@ async function openRequest(start: Address, destination: Address, { fromPanel = f
   } else {
     await page.getByTestId('RuvoAddressSettingScreenModule').waitFor(visible);
     // The home map settles its own start point first; the ends below then stand unchallenged.
-    await page.waitForFunction(() => (window.__zvr.store.getState().input.startPointInput as { coord: unknown } | undefined)?.coord != null);
+    await page.waitForFunction(() => window.__zvr.store.getState().input.startPointInput.coord != null);
     await page.evaluate(
       ([s, d, e]) => {
         window.__zvr.store.dispatch({ type: 'input/setStartPointInput', payload: s });
@@ -133,7 +115,7 @@ test('the request screen draws the route between both ends and fits them; an una
   assert.equal(await tracker.getByTestId('RuvoAddressTracker-destination-text').textContent(), 'Nam Ngum Road');
 
   await page.waitForFunction(() => window.__zvr.map.get('RuvoRequestScreen-map')?.lastFit !== null);
-  const map = (await page.evaluate(() => window.__zvr.map.get('RuvoRequestScreen-map'))) as MapSnapshot;
+  const map = await mapSnapshot(page, 'RuvoRequestScreen-map');
   assert.deepEqual(map.markers.map((m) => [m.id, m.zIndex]), [['marker-startPoint', 1], ['marker-destination', 4]]);
   assert.deepEqual(map.lines.map((l) => [l.strokeColor, l.strokeWidth, l.coordinates.length]), [['#FFFFFF', 4, 7]]);
   assert.deepEqual(map.lastFit?.edgePadding, { top: 186, bottom: 178, left: 80, right: 80 });

@@ -5,24 +5,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { encodePolyline } from '../sandbox/src/routes/outside';
 import { chooseDestination } from './addressPanel';
+import { mapSnapshot, type MapSnapshot, type ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { seedSession } from './session';
 
+declare const window: ZvrWindow;
+
 // From a resolved start point to the ride request: the route line, the camera and the estimation.
 type Point = { latitude: number; longitude: number };
-type Snapshot = {
-  mapType: string;
-  container: { left: number; top: number; width: number; height: number };
-  markers: { id: string; page: { x: number; y: number } }[];
-  lines: { strokeColor: string; strokeWidth: number; coordinates: Point[] }[];
-  lastFit: { coordinates: Point[]; edgePadding: Record<'top' | 'right' | 'bottom' | 'left', number> } | null;
-};
-type Hooks = {
-  map: { get: (testID?: string) => Snapshot | null };
-  navigation: { routes: () => string[] };
-  store: { dispatch: (action: { type: string; payload?: unknown }) => void };
-};
-declare const window: Window & { __zvr: Hooks };
 
 const h = harnessForFile();
 
@@ -64,12 +54,12 @@ async function open(): Promise<Open> {
   return { context, page, routings: () => routings, errors };
 }
 
-const snapshot = (page: Page) => page.evaluate((id) => window.__zvr.map.get(id), MAP) as Promise<Snapshot>;
+const snapshot = (page: Page) => mapSnapshot(page, MAP);
 
 const near = (a: Point, b: Point) => Math.abs(a.latitude - b.latitude) < 1e-4 && Math.abs(a.longitude - b.longitude) < 1e-4;
 
 /** Waits for a line from the office ending at `end`. */
-async function lineTo(page: Page, end: Point): Promise<Snapshot['lines'][number]> {
+async function lineTo(page: Page, end: Point): Promise<MapSnapshot['lines'][number]> {
   const handle = await page.waitForFunction(
     ([id, p]) => {
       const line = window.__zvr.map.get(id)?.lines[0];
@@ -78,7 +68,9 @@ async function lineTo(page: Page, end: Point): Promise<Snapshot['lines'][number]
     },
     [MAP, end] as const,
   );
-  return (await handle.jsonValue()) as Snapshot['lines'][number];
+  const line = await handle.jsonValue();
+  assert.ok(line);
+  return line;
 }
 
 /** Waits until both markers stand inside the map less the fit's padding. */
@@ -163,7 +155,8 @@ test('"Request" opens the ride request with the estimation; two quick presses se
   assert.equal(await estimations(), 1);
   // The request screen draws the estimated route, turned into map points, from the office to Patuxai.
   const line = await page.waitForFunction(() => window.__zvr.map.get('RuvoRequestScreen-map')?.lines[0]?.coordinates);
-  const points = (await line.jsonValue()) as Point[];
+  const points = await line.jsonValue();
+  assert.ok(points);
   assert.ok(near(points[0], { latitude: 17.9667, longitude: 102.6131 }) && near(points.at(-1)!, PATUXAI.point), JSON.stringify(points));
   await page.getByTestId('VehicleCard-1').waitFor(visible);
 

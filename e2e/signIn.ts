@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { arrive } from './appHooks';
 import type { Harness } from './harness';
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
-
-/**
- * Waits for a screen, then as long as a person would before the next step: the navigation
- * service drops a second push within 500 ms of the last one, as it would a double tap.
- */
-export async function arrive(page: Page, route: string): Promise<void> {
-  await page.getByTestId(route).waitFor(visible);
-  await page.waitForTimeout(600);
-}
 
 /** The code the sandbox sent to this Lao number. */
 export async function codeFor(h: Harness, phone: string): Promise<string> {

@@ -7,9 +7,10 @@ import lo from '../App/text-tables/lo.json';
 import ko from '../App/text-tables/ko.json';
 import th from '../App/text-tables/th.json';
 import zh from '../App/text-tables/zh.json';
+import { arrive, nextFrame } from './appHooks';
 import { harnessForFile, openApp } from './harness';
 import { SEED } from './session';
-import { arrive, proveNumber, signIn } from './signIn';
+import { proveNumber, signIn } from './signIn';
 
 const h = harnessForFile();
 
@@ -91,7 +92,8 @@ test('a registered number on sign-up gets a notice the back key cannot close, le
   await notice.waitFor(visible);
 
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(600);
+  // Once the key has been handled and drawn; a notice it closed would be fading out and refuse the press below.
+  await nextFrame(page);
   assert.equal(await notice.isVisible(), true);
   assert.equal(await page.getByTestId('SignUpFirstStepScreen').isVisible(), true);
 

@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { screenNameMapping } from '../App/foundation/services/deeplink';
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile, openApp } from './harness';
 import { seedSession } from './session';
+
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 
@@ -33,7 +36,7 @@ test('a build below the oldest allowed version gets the forced update prompt ove
   // Forced: only "Update", which opens the store and leaves the prompt up.
   assert.equal(await page.getByTestId('ModalContentImageCenter-left').count(), 0);
   await page.getByTestId('ModalContentImageCenter-main').click();
-  const opened = await page.evaluate(() => (window as unknown as { __zvr: { links: { opened: () => string[] } } }).__zvr.links.opened());
+  const opened = await page.evaluate(() => window.__zvr.links.opened());
   assert.equal(opened.length, 1);
   assert.equal(await page.getByTestId('UpdatePrompt').isVisible(), true);
   await context.close();
@@ -51,7 +54,7 @@ test('a signed-in start follows the opening link and later links to their routes
   const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
   await seedSession(h, context);
   await context.addInitScript(() => {
-    (window as unknown as { __zvrInitialLink: string }).__zvrInitialLink = 'zovenaruvo://mypage.activity';
+    window.__zvrInitialLink = 'zovenaruvo://mypage.activity';
   });
   const page = await context.newPage();
   await page.goto(h.sandbox.url);
@@ -62,7 +65,7 @@ test('a signed-in start follows the opening link and later links to their routes
   // The receipt asks for the trip the link names.
   const asked = page.waitForRequest((r) => r.url().endsWith('/transports/T1/completed'));
   await page.evaluate(() =>
-    (window as unknown as { __zvr: { linking: { emit: (u: string) => void } } }).__zvr.linking.emit(
+    window.__zvr.linking.emit(
       'zovenaruvo://ruvomain.ruvocompleted?transportId=T1&x=1',
     ),
   );
@@ -94,10 +97,10 @@ test('a link reaches every signed-in route that a link may open', async () => {
     if (!route || route === 'MaintenanceScreen' || route === 'RuvoMainScreen') continue;
     const expected = FALLS_BACK_HOME.has(route) ? 'RuvoMainScreen' : route;
     // Start each link from another screen, so the fallback home is a visible change too.
-    await page.evaluate((u) => (window as unknown as { __zvr: { linking: { emit: (u: string) => void } } }).__zvr.linking.emit(u), 'zovenaruvo://settings');
+    await page.evaluate((u) => window.__zvr.linking.emit(u), 'zovenaruvo://settings');
     await page.getByTestId('SettingsScreen').waitFor(visible);
     await page.evaluate(
-      (u) => (window as unknown as { __zvr: { linking: { emit: (u: string) => void } } }).__zvr.linking.emit(u),
+      (u) => window.__zvr.linking.emit(u),
       `zovenaruvo://${segment}${LINK_QUERY[route] ?? ''}`,
     );
     await page.getByTestId(expected).waitFor(visible);

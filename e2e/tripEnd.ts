@@ -2,26 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
+import type { ZvrWindow } from './appHooks';
 import type { Harness } from './harness';
 import { seedSession } from './session';
 
+declare const window: ZvrWindow;
+
 export const PASSENGER = 'c-1001';
 export const visible = { state: 'visible' as const, timeout: 20_000 };
-
-export type TripHooks = {
-  appState: { set: (state: string) => void };
-  back: { exits: () => number };
-  linking: { emit: (url: string) => void };
-  store: {
-    getState: () => {
-      transport: { transportId: string; transportStatus: number | null };
-      input: { startPointInput: { placeId: string | null }; destinationInput: { placeId: string | null } };
-      help: { category: number | null; orderId: string; orderNumber: string; subject: string };
-    };
-    dispatch: (action: { type: string; payload?: unknown }) => void;
-  };
-};
-declare const window: Window & { __zvr: TripHooks };
 
 export type SandboxTrip = { id: string; no: string; status: number; rating?: number; canceledReason?: string };
 

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -50,3 +51,24 @@ export async function exportWeb(dir = 'dist') {
 export const TEST_WEB_DIR = 'dist-test';
 /** Where `npm run bench` exports the web build it measures. */
 export const BENCH_WEB_DIR = 'dist-bench';
+
+/**
+ * How many browser test files run at once: each starts its own sandbox and browser on a free
+ * port, so files never share state, and a browser with its page keeps about two cores busy.
+ * `E2E_CONCURRENCY` overrides it.
+ */
+export function browserTestConcurrency() {
+  const named = Number(process.env.E2E_CONCURRENCY);
+  if (Number.isInteger(named) && named > 0) return named;
+  return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
+}
+
+/** The browser test files, in name order. */
+export function browserTestFiles() {
+  return fs.readdirSync(path.join(ROOT, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => `e2e/${f}`);
+}
+
+/** Runs the browser test files (all of them unless named) against the web export in `webRoot`. */
+export function runBrowserTests(webRoot, files = browserTestFiles()) {
+  return run('npx', ['tsx', '--test', `--test-concurrency=${browserTestConcurrency()}`, ...files], { env: { E2E_WEB_ROOT: webRoot } });
+}

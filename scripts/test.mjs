@@ -1,9 +1,5 @@
 // Every check, in order of cost: a failure stops the run with its exit code.
-import fs from 'node:fs';
-
-import { EXPORT_ENV, TEST_WEB_DIR, exportWeb, run } from './lib.mjs';
-
-const e2eFiles = fs.readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).sort().map((f) => `e2e/${f}`);
+import { EXPORT_ENV, TEST_WEB_DIR, exportWeb, run, runBrowserTests } from './lib.mjs';
 
 const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
@@ -13,7 +9,7 @@ const steps = [
   ['web export', () => exportWeb(TEST_WEB_DIR)],
   // Android and iOS bundles prove every import resolves on the phone platforms too.
   ['android and ios export', () => run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-native'], { env: EXPORT_ENV })],
-  ['browser tests', () => run('npx', ['tsx', '--test', '--test-concurrency=1', ...e2eFiles], { env: { E2E_WEB_ROOT: TEST_WEB_DIR } })],
+  ['browser tests', () => runBrowserTests(TEST_WEB_DIR)],
 ];
 
 for (const [name, step] of steps) {

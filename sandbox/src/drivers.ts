@@ -5,9 +5,10 @@
  */
 import { control } from './controlRouter';
 import { driverInboxOf, emitToPassenger, relayChat } from './realtime';
-import { addBid, findTransport, updateTransport, type Bid, type Driver, type Vehicle } from './routes/transports';
 import { versionArea } from './routes/version';
 import { onReset } from './state';
+import { addBid, findTransport, updateTransport } from './trips/store';
+import type { Bid, Driver, Vehicle } from './trips/types';
 
 export type TripEvent = { accountId: string; transportId: string };
 

@@ -1,8 +1,9 @@
 import type { Server, Socket } from 'socket.io';
 
 import { control } from './controlRouter';
-import { addChat, findTransport, type Chat } from './routes/transports';
 import { area, state } from './state';
+import { addChat, findTransport } from './trips/store';
+import type { Chat } from './trips/types';
 
 export const NAMESPACE = '/v3.1/client';
 

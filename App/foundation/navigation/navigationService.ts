@@ -31,6 +31,8 @@ type Ref = Pick<NavigationContainerRef<ParamListBase>, 'isReady' | 'dispatch' | 
 export function createNavigation<L extends ParamListBase>(ref: Ref) {
   // Counts the runs of every operation: a repeat is a double tap only when nothing ran between.
   let runs = 0;
+  // The latest run of any throttled operation.
+  let latestRun: number | undefined;
 
   /**
    * Runs `fn` unless this operation last ran less than 500 ms ago with no other navigation since:
@@ -48,6 +50,7 @@ export function createNavigation<L extends ParamListBase>(ref: Ref) {
       lastRun = now;
       runs += 1;
       runsAtLast = runs;
+      latestRun = now;
       if (ref.isReady()) fn(...args);
     };
   }
@@ -98,7 +101,14 @@ export function createNavigation<L extends ParamListBase>(ref: Ref) {
     return ref.isReady() ? ref.getCurrentRoute()?.name : undefined;
   }
 
-  return { push, pop, popTo, popToTop, replace, goBack, reset, getCurrentRouteName };
+  /** True when no throttled operation ran in the last 500 ms, so the next call of any of them is taken. */
+  function isIdle(): boolean {
+    const now = Date.now();
+    return latestRun === undefined || now < latestRun || now - latestRun >= THROTTLE_MS;
+  }
+
+  return { push, pop, popTo, popToTop, replace, goBack, reset, getCurrentRouteName, isIdle };
 }
 
-export const { push, pop, popTo, popToTop, replace, goBack, reset, getCurrentRouteName } = createNavigation<RootParamList>(navigationRef);
+export const { push, pop, popTo, popToTop, replace, goBack, reset, getCurrentRouteName, isIdle } =
+  createNavigation<RootParamList>(navigationRef);

@@ -22,7 +22,7 @@ import { sharedScreenOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-/** Signed-in screens by route name; until a screen exists its route shows a placeholder. */
+/** Signed-in screens by route name: every route of the stack has its screen. */
 const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType<never>>> = {
   ...accountScreens,
   AddressSearchByMapScreen,

@@ -5,8 +5,8 @@ import type { Request, Response, Router } from 'express';
 import { control } from '../controlRouter';
 import { authOf, bearer, fail, issueSession, renewSession, requireAuth, requireFields } from '../http';
 import { area, newId, state, type Account } from '../state';
+import { ongoingOf } from '../trips/store';
 import { versionArea } from './version';
-import { ongoingOf } from './transports';
 import { emailOrNull, pictureOrNull } from './accounts';
 import { originOf } from './reference';
 

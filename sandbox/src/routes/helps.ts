@@ -3,9 +3,9 @@ import type { Router } from 'express';
 import { control } from '../controlRouter';
 import { authOf, fail, requireAuth, requireFields } from '../http';
 import { area, newId } from '../state';
+import { findTransport } from '../trips/store';
 import { SEED_HELP_KEYS, STORAGE_PATH } from './storage';
 import { originOf, page } from './reference';
-import { findTransport } from './transports';
 
 export type HelpRecord = {
   id: string;

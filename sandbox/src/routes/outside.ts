@@ -2,7 +2,7 @@ import type { Express, Request, Response } from 'express';
 
 import { control } from '../controlRouter';
 import { area } from '../state';
-import { distanceMetres, straightRoute } from './transports';
+import { distanceMetres, straightRoute } from '../trips/pricing';
 
 /** The key the sandbox's Google stand-ins accept (the app's local default). */
 export const GOOGLE_KEY = 'SandboxLocalKey000000000000000000000000';

@@ -1,7 +1,7 @@
 import { navigationRef } from '../navigationService';
 import { advance, mountStack, nav, stackNames, stackRoutes, testNavigation } from './harness';
 
-const { goBack, pop, popTo, popToTop, push, replace, reset } = testNavigation;
+const { goBack, isIdle, pop, popTo, popToTop, push, replace, reset } = testNavigation;
 
 // Each test starts an hour after the last one, long after every operation's last run.
 let clock = Date.parse('2025-01-01T00:00:00Z');
@@ -96,6 +96,25 @@ describe('throttle, per operation', () => {
     nav(() => goBack());
     nav(() => goBack());
     expect(stackNames()).toEqual(['Home', 'A']);
+  });
+
+  it('is idle once 500 ms have passed since the latest run of any operation, never after a dropped call', () => {
+    mountStack();
+    settle();
+    expect(isIdle()).toBe(true);
+    nav(() => push('A'));
+    expect(isIdle()).toBe(false);
+    advance(400);
+    nav(() => goBack());
+    advance(100);
+    // push's window is over, goBack's is not.
+    expect(isIdle()).toBe(false);
+    nav(() => goBack());
+    advance(399);
+    expect(isIdle()).toBe(false);
+    advance(1);
+    expect(isIdle()).toBe(true);
+    expect(stackNames()).toEqual(['Home']);
   });
 
   it('counts a call made before the container is ready as a run', () => {

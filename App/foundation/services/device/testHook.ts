@@ -1,5 +1,6 @@
 import { exposeTestHook } from '@/platform/testing/hooks';
-import { useGetCurrentPosition, useGetPermission } from '../location';
+import type { AddressInput } from '../../types';
+import { useGetCurrentPosition, useGetPermission, type BarePoint } from '../location';
 import { openGallery } from './pickers';
 import { imageUpload, toUploadFile } from './upload';
 
@@ -33,11 +34,11 @@ export const deviceServicesHook = {
     });
   },
   /** What the address screens would get: the device point, the default place, or an error. */
-  permissionPlace(): Promise<unknown> {
+  permissionPlace(): Promise<{ place: AddressInput | BarePoint } | { error: true }> {
     return new Promise((resolve) => {
       void useGetPermission(
         (place) => resolve({ place }),
-        () => resolve({ error: true }),
+        () => resolve({ error: true as const }),
       );
     });
   },
