@@ -23,7 +23,7 @@ import { incomingLinks } from '@/platform/linking';
 import { notifications } from '@/platform/notifications';
 import { page } from '@/platform/page';
 import { push } from '@/platform/push';
-import { loadRemainingFonts } from '@/ui/fonts';
+import { loadFallbackFonts, loadRemainingFonts } from '@/ui/fonts';
 import { QLToastLayer } from '@/ui/QLToast';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
@@ -71,6 +71,12 @@ export default function App() {
 
   useEffect(() => {
     page.setLanguage(appLanguage ?? 'lo');
+  }, [appLanguage]);
+
+  // The language of the start has its faces already; a later switch brings the new one's.
+  const startLanguage = useRef(appLanguage);
+  useEffect(() => {
+    if (appLanguage !== startLanguage.current) void loadFallbackFonts(appLanguage);
   }, [appLanguage]);
 
   useEffect(() => {

@@ -3,10 +3,10 @@ import { Appearance, Dimensions, Platform } from 'react-native';
 import { deviceInfo } from '@/platform/device';
 import { store } from '../store';
 import { createTheme } from './createTheme';
-import { chooseFontByWeight, type FontByWeight, type FontWeightName } from './fonts';
+import { fontStackByWeight, type FontStackByWeight, type FontWeightName } from './fonts';
 
-export { fonts, getLineHeight, chooseFontByWeight } from './fonts';
-export type { FontByWeight, FontFamily, FontKey, FontWeightName } from './fonts';
+export { fonts, getLineHeight, chooseFontByWeight, fontStackByWeight } from './fonts';
+export type { FontByWeight, FontFamily, FontKey, FontStackByWeight, FontWeightName } from './fonts';
 export type { ColorName, Colors } from './colors';
 export { imageFiles } from './imageFiles';
 export type { ImageName } from './imageFiles';
@@ -37,20 +37,21 @@ export const {
   getSearchButtonStyle,
 } = theme;
 
-let chosenFonts: FontByWeight | undefined;
+let chosenFonts: FontStackByWeight | undefined;
 
 /**
  * The families follow the language stored when the app started: the first read
  * happens at the first drawing, after the stored state is back, and is kept for good.
  * Read it while drawing, never at module load, or the stored language is not back yet.
+ * On the web each names the other set's face after its own as a fallback.
  */
-function fontsAtStart(): FontByWeight {
-  chosenFonts ??= chooseFontByWeight(store.getState().app.appLanguage);
+function fontsAtStart(): FontStackByWeight {
+  chosenFonts ??= fontStackByWeight(store.getState().app.appLanguage, Platform.OS === 'web');
   return chosenFonts;
 }
 
-export const fontByWeight: FontByWeight = Object.freeze(
-  Object.defineProperties({} as FontByWeight, {
+export const fontByWeight: FontStackByWeight = Object.freeze(
+  Object.defineProperties({} as FontStackByWeight, {
     regular: { enumerable: true, get: () => fontsAtStart().regular },
     medium: { enumerable: true, get: () => fontsAtStart().medium },
     bold: { enumerable: true, get: () => fontsAtStart().bold },

@@ -1,5 +1,5 @@
 import { createTheme, makeToSize, type DeviceMetrics } from '../createTheme';
-import { chooseFontByWeight, fonts, getLineHeight } from '../fonts';
+import { chooseFontByWeight, fonts, fontStackByWeight, getLineHeight } from '../fonts';
 
 const phone: DeviceMetrics = {
   screenWidth: 375,
@@ -71,6 +71,23 @@ describe('font family by the language stored at start', () => {
       medium: 'NotoSansLao-Medium',
       bold: 'NotoSansLao-Bold',
     });
+  });
+});
+
+describe('font stacks', () => {
+  it.each([
+    ['lo', 'NotoSansLao-Medium, NotoSansSC-Medium'],
+    ['ko', 'NotoSansLao-Medium, NotoSansSC-Medium'],
+    [null, 'NotoSansLao-Medium, NotoSansSC-Medium'],
+    ['zh', 'NotoSansSC-Medium, NotoSansLao-Medium'],
+  ])('on the web a run in %p falls back to the other set: %p', (language, medium) => {
+    const stack = fontStackByWeight(language, true);
+    expect(stack.medium).toBe(medium);
+    expect(stack.bold).toBe(medium.replace(/Medium/g, 'Bold'));
+  });
+
+  it.each(['lo', 'zh'])('phones name one family (%p)', (language) => {
+    expect(fontStackByWeight(language, false)).toEqual(chooseFontByWeight(language));
   });
 });
 
