@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { env } from '@/foundation/config/env';
-import { colors } from '@/foundation/theme';
+import { colors, WEB_COLUMN_MAX_WIDTH } from '@/foundation/theme';
 import { getCurrentRouteName, navigationRef } from '@/foundation/navigation';
 import { initializeNotificationChannel, onMessageReceived } from '@/foundation/services/push';
 import {
@@ -189,5 +189,5 @@ export default function App() {
 // On a wide window the app keeps a phone's width, centred on the app's background.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray20, alignItems: 'center' },
-  root: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: colors.gray00 },
+  root: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, backgroundColor: colors.gray00 },
 });

@@ -14,12 +14,18 @@ export { images } from './images';
 export { createTheme, makeToSize } from './createTheme';
 export type { DeviceMetrics, Theme } from './createTheme';
 
+/** On a wide browser window the app keeps to a phone-wide column, centred. */
+export const WEB_COLUMN_MAX_WIDTH = 480;
+
 // Device sizes and the colour scheme are read once; turning the device or the scheme later changes nothing.
 const screen = Dimensions.get('screen');
+const windowSize = Dimensions.get('window');
 const theme = createTheme({
   screenWidth: screen.width,
   screenHeight: screen.height,
-  windowHeight: Dimensions.get('window').height,
+  // In a browser the screens lay out in the page's column, in CSS pixels (which zoom enlarges).
+  contentWidth: Platform.OS === 'web' ? Math.min(windowSize.width, WEB_COLUMN_MAX_WIDTH) : undefined,
+  windowHeight: windowSize.height,
   colorScheme: Appearance.getColorScheme(),
   hasNotch: deviceInfo.hasNotch,
   os: Platform.OS,

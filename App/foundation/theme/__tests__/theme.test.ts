@@ -111,6 +111,14 @@ describe('device-dependent tokens', () => {
     expect(Object.keys(light)).toHaveLength(33);
   });
 
+  it('lays screens out in the content width while sizes keep to the screen', () => {
+    // A 1280 × 800 browser window: the app's column is 480 wide.
+    const column = createTheme({ ...phone, screenWidth: 1280, screenHeight: 800, contentWidth: 480, os: 'web' });
+    expect(column.screenWidth).toBe(480);
+    expect(column.toSize(812)).toBeCloseTo(800, 10);
+    expect(createTheme(phone).screenWidth).toBe(375);
+  });
+
   it('places the search button above the notch margin', () => {
     const theme = createTheme({ ...phone, hasNotch: false });
     expect(theme.getSearchButtonStyle(20).button).toMatchObject({ position: 'absolute', bottom: 54, left: 16, right: 16 });
