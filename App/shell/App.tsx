@@ -31,7 +31,7 @@ import { loadOnce } from './lazyScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { prefetchAuthScreens } from './navigation/authScreens';
 import { AuthStack } from './navigation/AuthStack';
-import { startHistorySync } from './navigation/historySync';
+import { pageTitle, startHistorySync } from './navigation/historySync';
 import { checkAppVersion } from './startup/checkAppVersion';
 import { createScreenViewReporter } from './startup/screenViews';
 import { setup, takeOverRuvoStatus } from './startup/setup';
@@ -50,6 +50,9 @@ function prefetchLaterScreens(): void {
     void prefetchAuthScreens().catch(() => undefined);
   }, 0);
 }
+
+// The browser's tab names the focused screen by its header title, after the app's name.
+const documentTitle = { formatter: (options?: { title?: unknown }) => pageTitle(options?.title) };
 
 const screenViews = createScreenViewReporter({
   isDevelopment: env.isDevelopment,
@@ -162,6 +165,7 @@ export default function App() {
       <AppErrorBoundary>
         <NavigationContainer
           ref={navigationRef}
+          documentTitle={documentTitle}
           onReady={() => {
             screenViews.onReady();
             applyPendingLink();

@@ -37,9 +37,6 @@ installStyles();
 installIcon();
 
 export const page: PagePort = {
-  setTitle(title) {
-    if (typeof document !== 'undefined' && document.title !== title) document.title = title;
-  },
   setLanguage(code) {
     if (typeof document !== 'undefined') document.documentElement.lang = code;
   },
