@@ -104,6 +104,24 @@ test('an address a link could not open, or one opened signed out, shows the firs
   await signedOut.close();
 });
 
+test('on a first screen that takes no back key, back stays on it and the next one leaves; forward keeps it alone', async () => {
+  const context = await newContext(true);
+  const page = await context.newPage();
+  await page.goto(`${h.sandbox.url}/noticemain`);
+  await standsAt(page, ['NoticeMainScreen'], '/noticemain', en.Notice);
+  await page.goBack();
+  await page.waitForFunction(() => window.__zvr.back.historyEntry() === 0);
+  await standsAt(page, ['NoticeMainScreen'], '/noticemain', en.Notice);
+  await page.goForward();
+  await page.waitForFunction(() => window.__zvr.back.historyEntry() === 1);
+  await standsAt(page, ['NoticeMainScreen'], '/noticemain', en.Notice);
+  await page.goBack();
+  await page.waitForFunction(() => window.__zvr.back.historyEntry() === 0);
+  await page.goBack();
+  await page.waitForURL('about:blank');
+  await context.close();
+});
+
 test('"Exit" goes back past the app\'s first entry, to the page before it', async () => {
   const context = await newContext(true);
   const page = await context.newPage();

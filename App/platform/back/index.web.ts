@@ -114,8 +114,11 @@ function onPopState(e: PopStateEvent): void {
   if (steps < 0) {
     // Forward: the screens left by back open again, one per step, while they can. After a
     // reload the page knows only the address it reached, which names its whole stack.
+    releasedAt = null;
     for (let entry = from + 1; entry <= reached; entry++) {
       const before = depth();
+      // Entry 1 after a released back stands for the first screen, which is still shown.
+      if (entry - 1 <= before) continue;
       const known = entries.get(entry);
       shown?.reopen(known ?? { address: here() });
       if (!known || depth() === before) break;
