@@ -296,8 +296,7 @@ test('Escape on my page opens the exit modal; Escape closes it and "Exit" leaves
   assert.equal(await page.evaluate(() => window.__zvr.back.exits()), 0);
   await page.keyboard.press('Escape');
   await page.getByTestId('ModalContentImageCenter-main').click();
-  await page.getByTestId('ModalContentImageCenter').waitFor(gone);
-  assert.equal(await page.evaluate(() => window.__zvr.back.exits()), 1);
-  await page.getByTestId('MyPageScreen').waitFor(visible);
+  // Back past the app's first entry: the tab's blank page from before it.
+  await page.waitForURL('about:blank');
   await context.close();
 });

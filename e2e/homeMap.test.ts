@@ -293,10 +293,10 @@ test('the back key opens the exit dialog: "Close" stays, "Exit" leaves', async (
 
   // At once, while the closed dialog still fades out: the key is the screen's again.
   await page.keyboard.press('Escape');
-  await page.getByTestId('ModalContentImageCenter-main').click();
-  await page.getByTestId('ModalContentImageCenter').waitFor(hidden);
-  assert.equal(await page.evaluate(() => window.__zvr.back.exits()), 1);
   assert.deepEqual(errors, []);
+  await page.getByTestId('ModalContentImageCenter-main').click();
+  // Back past the app's first entry: the tab's blank page from before it.
+  await page.waitForURL('about:blank');
   await context.close();
 });
 

@@ -55,11 +55,10 @@ test('the back key on the rating view offers to exit; "Exit" leaves the app', as
   await page.getByTestId('RuvoFeedbackScreenModule-exit-outside').click({ position: { x: 10, y: 10 } });
   await modal.waitFor({ state: 'hidden' });
   await page.keyboard.press('Escape');
-  await modal.getByTestId('ModalContentImageCenter-main').click();
-  await modal.waitFor({ state: 'hidden' });
-  assert.equal(await page.evaluate(() => window.__zvr.back.exits()), 1);
-  await page.getByTestId('RuvoFeedbackScreenModule-goToMain').waitFor(visible);
   assert.deepEqual(errors, []);
+  await modal.getByTestId('ModalContentImageCenter-main').click();
+  // Back past the app's first entry: the tab's blank page from before it.
+  await page.waitForURL('about:blank');
   await close();
 });
 

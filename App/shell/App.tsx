@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { env } from '@/foundation/config/env';
-import { colors } from '@/foundation/theme';
+import { colors, WEB_COLUMN_MAX_WIDTH } from '@/foundation/theme';
 import { getCurrentRouteName, navigationRef } from '@/foundation/navigation';
 import { initializeNotificationChannel, onMessageReceived } from '@/foundation/services/push';
 import {
@@ -25,7 +25,7 @@ import { notifications } from '@/platform/notifications';
 import '@/platform/focus';
 import { page } from '@/platform/page';
 import { push } from '@/platform/push';
-import { loadRemainingFonts } from '@/ui/fonts';
+import { loadFallbackFonts, loadRemainingFonts } from '@/ui/fonts';
 import { QLToastLayer } from '@/ui/QLToast';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
@@ -33,7 +33,7 @@ import { loadOnce } from './lazyScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { prefetchAuthScreens } from './navigation/authScreens';
 import { AuthStack } from './navigation/AuthStack';
-import { startHistorySync } from './navigation/historySync';
+import { pageTitle, startHistorySync } from './navigation/historySync';
 import { checkAppVersion } from './startup/checkAppVersion';
 import { createScreenViewReporter } from './startup/screenViews';
 import { setup, takeOverRuvoStatus } from './startup/setup';
@@ -52,6 +52,9 @@ function prefetchLaterScreens(): void {
     void prefetchAuthScreens().catch(() => undefined);
   }, 0);
 }
+
+// The browser's tab names the focused screen by its header title, after the app's name.
+const documentTitle = { formatter: (options?: { title?: unknown }) => pageTitle(options?.title) };
 
 const screenViews = createScreenViewReporter({
   isDevelopment: env.isDevelopment,
@@ -73,6 +76,12 @@ export default function App() {
 
   useEffect(() => {
     page.setLanguage(appLanguage ?? 'lo');
+  }, [appLanguage]);
+
+  // The language of the start has its faces already; a later switch brings the new one's.
+  const startLanguage = useRef(appLanguage);
+  useEffect(() => {
+    if (appLanguage !== startLanguage.current) void loadFallbackFonts(appLanguage);
   }, [appLanguage]);
 
   useEffect(() => {
@@ -158,6 +167,7 @@ export default function App() {
       <AppErrorBoundary>
         <NavigationContainer
           ref={navigationRef}
+          documentTitle={documentTitle}
           onReady={() => {
             screenViews.onReady();
             applyPendingLink();
@@ -185,5 +195,5 @@ export default function App() {
 // On a wide window the app keeps a phone's width, centred on the app's background.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray20, alignItems: 'center' },
-  root: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: colors.gray00 },
+  root: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, backgroundColor: colors.gray00 },
 });

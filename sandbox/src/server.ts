@@ -14,6 +14,7 @@ import { registerAccounts } from './routes/accounts';
 import { registerAuth } from './routes/auth';
 import { registerFavourites } from './routes/favourites';
 import { registerHelps } from './routes/helps';
+import { registerOperatorPages } from './routes/operatorPages';
 import { registerOutside } from './routes/outside';
 import { registerPartnerPages } from './routes/partners';
 import { registerPictures } from './routes/pictures';
@@ -62,6 +63,7 @@ export async function startSandbox(options: { port?: number; host?: string; webR
   registerStorage(app);
   registerTiles(app);
   registerPartnerPages(app);
+  registerOperatorPages(app);
   registerPictures(app);
 
   const webRoot = options.webRoot;

@@ -213,6 +213,10 @@ const flags = [
 // ---- the search animation ---------------------------------------------------
 
 export const searchFrames = 12;
+// Drawn on a 48-unit grid; the offer view shows it 200 units wide, so each scale is rendered at
+// that size and stays sharp on screens of pixel ratio 2 and 3.
+const SEARCH_GRID = 48;
+const SEARCH_SIZE = 200;
 export function searchFrame(i) {
   const t = i / searchFrames;
   const ring = (phase) => {
@@ -221,7 +225,8 @@ export function searchFrame(i) {
     const opacity = (1 - p).toFixed(3);
     return `<circle cx="24" cy="24" r="${r.toFixed(2)}" fill="none" stroke="${C.orange}" stroke-width="3" opacity="${opacity}"/>`;
   };
-  return `${ring(0)}${ring(0.5)}<circle cx="24" cy="24" r="6" fill="${C.orange}"/><circle cx="24" cy="24" r="2.5" fill="${C.white}"/>`;
+  const body = `${ring(0)}${ring(0.5)}<circle cx="24" cy="24" r="6" fill="${C.orange}"/><circle cx="24" cy="24" r="2.5" fill="${C.white}"/>`;
+  return `<g transform="scale(${SEARCH_SIZE / SEARCH_GRID})">${body}</g>`;
 }
 
 // ---- the list ---------------------------------------------------------------
@@ -263,4 +268,4 @@ add('slogun', 'slogun.png', 240, 48, singles.slogun);
 add('triangle', 'triangle.png', 6, 5, singles.triangle);
 
 export const pictures = list;
-export const searchGif = { name: 'search', file: 'gif/search.gif', w: 48, h: 48 };
+export const searchGif = { name: 'search', file: 'gif/search.gif', w: SEARCH_SIZE, h: SEARCH_SIZE };

@@ -18,7 +18,16 @@ const texts: Record<NotificationModal, { title: string; content: string; main: s
   permission: { title: 'NotificationSettings', content: 'NotificationSettingsModalContent', main: 'Settings' },
 };
 
-/** The two turn-off confirmations and the refused-permission notice; each closes outside, by back and by "Close". */
+/**
+ * The dismissing button's text beside `main`: "Close", unless a language writes both with the
+ * same word (Lao, Thai and Chinese do for "TurnOff"); then "Cancel", so the two stay apart.
+ */
+export function dismissText(main: string): string {
+  const close = translate('Close');
+  return close === translate(main) ? translate('Cancel') : close;
+}
+
+/** The two turn-off confirmations and the refused-permission notice; each closes outside, by back and by its dismissing button. */
 export function NotificationModals({ modal, onClose, onServiceOff, onMarketingOff, onSettings }: Props) {
   const main = { serviceOff: onServiceOff, marketingOff: onMarketingOff, permission: onSettings };
   return (
@@ -32,7 +41,7 @@ export function NotificationModals({ modal, onClose, onServiceOff, onMarketingOf
           image={images.pigeon_error}
           title={translate(texts[kind].title)}
           content={translate(texts[kind].content)}
-          secondary={{ text: translate('Close'), onPress: onClose }}
+          secondary={{ text: dismissText(texts[kind].main), onPress: onClose }}
           main={{ text: translate(texts[kind].main), onPress: main[kind] }}
         />
       ))}

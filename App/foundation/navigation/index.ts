@@ -3,3 +3,4 @@ import './testHook';
 export * from './navigationService';
 export * from './routes';
 export * from './useBeforeRemoveListener';
+export * from './useScreenTitle';

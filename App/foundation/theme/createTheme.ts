@@ -4,8 +4,14 @@ import { makeColors } from './colors';
 
 /** What the theme reads from the device, once. */
 export type DeviceMetrics = {
+  /**
+   * The screen in device-independent pixels: the reference of `toSize`. Browser zoom leaves it
+   * as it is (Chromium and Safari report it so), so zoom scales every size made from it.
+   */
   screenWidth: number;
   screenHeight: number;
+  /** The width the screens lay out in: the screen's on phones (the default), the page's column in a browser. */
+  contentWidth?: number;
   windowHeight: number;
   colorScheme: ColorSchemeName | null | undefined;
   hasNotch: boolean;
@@ -97,7 +103,8 @@ export function createTheme(device: DeviceMetrics) {
   return {
     toSize,
     colors,
-    screenWidth: device.screenWidth,
+    /** The width the screens lay out in (on a phone the screen's). */
+    screenWidth: device.contentWidth ?? device.screenWidth,
     windowHeight: device.windowHeight,
     headerHeight,
     marginButtonBottom,

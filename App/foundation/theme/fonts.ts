@@ -25,6 +25,23 @@ export function chooseFontByWeight(language: string | null | undefined): FontByW
   return Object.freeze({ regular: fonts.NotoSansLao_Regular, medium: fonts.NotoSansLao_Medium, bold: fonts.NotoSansLao_Bold });
 }
 
+/** What a style names per weight: one family, or on the web a CSS stack of families. */
+export type FontStackByWeight = Readonly<Record<FontWeightName, string>>;
+
+/**
+ * The families a run draws with. Phones name the run's own family alone. Browsers list the
+ * other set's face of the same weight after it: the run keeps its family after a language
+ * switch, and a browser without Chinese system fonts would otherwise draw Chinese text blank
+ * (or Lao text, in a run started in Chinese).
+ */
+export function fontStackByWeight(language: string | null | undefined, withFallback: boolean): FontStackByWeight {
+  const own = chooseFontByWeight(language);
+  if (!withFallback) return own;
+  const other = chooseFontByWeight(language === 'zh' ? 'lo' : 'zh');
+  const stack = (weight: FontWeightName) => `${own[weight]}, ${other[weight]}`;
+  return Object.freeze({ regular: stack('regular'), medium: stack('medium'), bold: stack('bold') });
+}
+
 type LineHeightRow = readonly [number, number, number, number, number, number, number, number, number];
 
 // Columns: size ≥ 28, ≥ 20, ≥ 18, ≥ 16, ≥ 15, ≥ 14, ≥ 13, ≥ 12, smaller.

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { pictures } from '@/platform/pictures';
 import type { ImageName } from './imageFiles';
 
 // The bundler needs a literal require per file; the record type asks for every picture of imageFiles.
@@ -7,7 +8,8 @@ const sources: Record<ImageName, ImageSourcePropType> = {
   bubblelip_left: require('@/asset/bubble/bubblelip_left.png'),
   bubblelip_right: require('@/asset/bubble/bubblelip_right.png'),
   polygon: require('@/asset/bubble/polygon.png'),
-  search: require('@/asset/gif/search.gif'),
+  // Drawn large on the offers map: in a browser too it takes the file made for the screen's density.
+  search: pictures.atScreenScale(require('@/asset/gif/search.gif'), [1, 2, 3]),
   carbon: require('@/asset/green/carbon.png'),
   distance: require('@/asset/green/distance.png'),
   gasoline: require('@/asset/green/gasoline.png'),

@@ -2,6 +2,8 @@ import { BackHandler } from 'react-native';
 
 import type { HardwareBack } from './types';
 
+export type { ShownStack, StackEntry } from './types';
+
 const noHistory = { sync: () => {}, stop: () => {} };
 
 export const hardwareBack: HardwareBack = {

@@ -1,7 +1,8 @@
 import { exposeTestHook } from '../testing/hooks';
 import type { IncomingLinks } from './types';
 
-// A browser has no app links: tests set the opening link before the bundle runs
+// A browser has no app links: the page's own address stands for the opening link (its path and
+// query are in the link form; "/" is none). Tests may set one before the bundle runs
 // (window.__zvrInitialLink) and send later links through the hook.
 const listeners = new Set<(url: string) => void>();
 
@@ -16,7 +17,10 @@ export const linkingHook = {
 export const incomingLinks: IncomingLinks = {
   async getInitialLink() {
     const g = globalThis as { __zvrInitialLink?: unknown };
-    return typeof g.__zvrInitialLink === 'string' ? g.__zvrInitialLink : null;
+    if (typeof g.__zvrInitialLink === 'string') return g.__zvrInitialLink;
+    if (typeof window === 'undefined' || !window.location) return null;
+    const { pathname, search } = window.location;
+    return pathname === '/' || pathname === '' ? null : `${pathname}${search}`;
   },
   addLinkListener(listener) {
     listeners.add(listener);

@@ -51,9 +51,6 @@ installIcon();
 installLinkKeys();
 
 export const page: PagePort = {
-  setTitle(title) {
-    if (typeof document !== 'undefined' && document.title !== title) document.title = title;
-  },
   setLanguage(code) {
     if (typeof document !== 'undefined') document.documentElement.lang = code;
   },

@@ -38,3 +38,12 @@ export function linkingScreen(url: string, opening = false): void {
   if (navigationRef.isReady()) reset(target.routes);
   else if (opening) pending = target.routes;
 }
+
+/**
+ * Opens the stack a page address names (the browser's forward step after a reload), under the
+ * same terms as an incoming link: a signed-in passenger without a trip under way.
+ */
+export function followAddress(address: string): void {
+  const { user, transport } = store.getState();
+  if (isSignedIn(user.authInfo) && transport.transportStatus === null) linkingScreen(address);
+}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
-import { goBack } from '@/foundation/navigation';
+import { goBack, useScreenTitle } from '@/foundation/navigation';
 import { getCountryCircleImage } from '@/foundation/services/device/utilities';
 import { useAppSelector } from '@/foundation/store';
 import { colors, headerHeight, toSize } from '@/foundation/theme';
@@ -39,6 +39,8 @@ export function QLHeader({
   bgColor = colors.gray00,
 }: QLHeaderProps) {
   const appLanguage = useAppSelector((state) => state.app.appLanguage);
+  // The header's title is the screen's: the browser's tab names it too.
+  useScreenTitle(title);
   const flag = appLanguage ? getCountryCircleImage(appLanguage) : undefined;
 
   const bar = (

@@ -5,6 +5,8 @@ import { loadFonts, type FontSource } from '@/platform/fonts';
 import { glyphTable } from '../Icon/glyphTable';
 import { textFontFiles } from './fontFiles';
 
+export { loadFallbackFonts } from './fallbackFonts';
+
 const fontFiles: Record<string, FontSource> = {
   ...textFontFiles,
   [glyphTable.name]: require('@/asset/fonts/fontello.ttf'),
@@ -20,7 +22,8 @@ export const FIRST_SCREEN_FONT_WAIT_MS = 1500;
 /** Families to register for a run started in `language`: its text families and the icon font. */
 export function fontsToLoad(language: string | null | undefined): Record<string, FontSource> {
   // The family set is fixed for the run by the stored language, so the other set
-  // (the Chinese faces, large even when cut down) is never drawn and need not be read.
+  // (the Chinese faces, large even when cut down) is read only after a switch to its
+  // language, where the web stacks fall back to it (loadFallbackFonts).
   const families = [...new Set(Object.values(chooseFontByWeight(language))), glyphTable.name];
   return Object.fromEntries(families.map((family) => [family, fontFiles[family]]));
 }

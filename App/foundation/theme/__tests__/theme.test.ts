@@ -1,5 +1,5 @@
 import { createTheme, makeToSize, type DeviceMetrics } from '../createTheme';
-import { chooseFontByWeight, fonts, getLineHeight } from '../fonts';
+import { chooseFontByWeight, fonts, fontStackByWeight, getLineHeight } from '../fonts';
 
 const phone: DeviceMetrics = {
   screenWidth: 375,
@@ -74,6 +74,23 @@ describe('font family by the language stored at start', () => {
   });
 });
 
+describe('font stacks', () => {
+  it.each([
+    ['lo', 'NotoSansLao-Medium, NotoSansSC-Medium'],
+    ['ko', 'NotoSansLao-Medium, NotoSansSC-Medium'],
+    [null, 'NotoSansLao-Medium, NotoSansSC-Medium'],
+    ['zh', 'NotoSansSC-Medium, NotoSansLao-Medium'],
+  ])('on the web a run in %p falls back to the other set: %p', (language, medium) => {
+    const stack = fontStackByWeight(language, true);
+    expect(stack.medium).toBe(medium);
+    expect(stack.bold).toBe(medium.replace(/Medium/g, 'Bold'));
+  });
+
+  it.each(['lo', 'zh'])('phones name one family (%p)', (language) => {
+    expect(fontStackByWeight(language, false)).toEqual(chooseFontByWeight(language));
+  });
+});
+
 describe('device-dependent tokens', () => {
   it.each([
     ['notched iPhone', { hasNotch: true, os: 'ios' }, 0, 16, 44],
@@ -92,6 +109,14 @@ describe('device-dependent tokens', () => {
     expect(dark.toolbarBackground).toBe('#676767');
     expect({ ...dark, toolbarBackground: light.toolbarBackground }).toEqual(light);
     expect(Object.keys(light)).toHaveLength(33);
+  });
+
+  it('lays screens out in the content width while sizes keep to the screen', () => {
+    // A 1280 × 800 browser window: the app's column is 480 wide.
+    const column = createTheme({ ...phone, screenWidth: 1280, screenHeight: 800, contentWidth: 480, os: 'web' });
+    expect(column.screenWidth).toBe(480);
+    expect(column.toSize(812)).toBeCloseTo(800, 10);
+    expect(createTheme(phone).screenWidth).toBe(375);
   });
 
   it('places the search button above the notch margin', () => {
