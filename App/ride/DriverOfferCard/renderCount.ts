@@ -1,17 +1,36 @@
+import type { ProfilerOnRenderCallback } from 'react';
+
+import type { DriverOffer } from '@/foundation/types';
 import { exposeTestHook } from '@/platform/testing/hooks';
 
-// Development builds count each card's renders for the offer benchmark; release builds count nothing.
+// Development builds count the offer cards' commits for the offer benchmark through React's
+// <Profiler>, which only a profiling or development renderer reports; release builds count nothing.
 const enabled = process.env.EXPO_PUBLIC_ZVR_IS_DEVELOPMENT !== 'false';
 const renders = new Map<string, number>();
 const ticks = new Map<string, number>();
+/** When each offer was first in a committed list (wall clock), with its creation time. */
+const listed = new Map<string, { at: number; created: string }>();
 
 const bump = (table: Map<string, number>, id: string) => {
   if (enabled) table.set(id, (table.get(id) ?? 0) + 1);
 };
 
-export const countCardRender = (did: string) => bump(renders, did);
-/** A tick that changed the countdown: the render it causes is the clock's, not an offer's. */
-export const countCardTick = (did: string) => bump(ticks, did);
+/** A card's subtree committed (its id is the driver's). */
+export const onCardRender: ProfilerOnRenderCallback = (id) => bump(renders, id);
+/** A countdown pill committed on its own: the clock's render, not an offer's. */
+export const onCountdownRender: ProfilerOnRenderCallback = (id, phase) => {
+  if (phase !== 'mount') bump(ticks, id);
+};
+
+/** The offer list committed holding `offers`. */
+export function noteListed(offers: readonly DriverOffer[]): void {
+  if (!enabled) return;
+  const at = Date.now();
+  for (const offer of offers) {
+    const key = String(offer.did);
+    if (!listed.has(key)) listed.set(key, { at, created: offer.created });
+  }
+}
 
 exposeTestHook('offerCards', {
   renders: () => Object.fromEntries(renders),
@@ -19,5 +38,8 @@ exposeTestHook('offerCards', {
   clear: () => {
     renders.clear();
     ticks.clear();
+    listed.clear();
   },
 });
+
+exposeTestHook('offerList', { listed: () => Object.fromEntries(listed) });
