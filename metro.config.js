@@ -16,10 +16,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // Redux Toolkit's browser build names immer both by import and, once requires are inlined, by
 // require: package exports would give the two different files, so the browser bundle carried
 // immer twice. Both name the ES module file.
+// The benchmark's offers build takes React's profiling renderer, whose <Profiler> reports commits
+// (the production one never calls it).
+const profiling = process.env.ZVR_REACT_PROFILING === '1';
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (platform === 'web' && moduleName === 'immer') return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  if (platform === 'web' && profiling && moduleName === 'react-dom/client') return resolve(context, 'react-dom/profiling', platform);
   return resolve(context, moduleName, platform);
 };
 
