@@ -9,6 +9,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { benchLighthouse } from './benchLighthouse.mjs';
+import { benchSignIn } from './benchSignIn.mjs';
 
 import { BENCH_PROFILING_WEB_DIR, BENCH_WEB_DIR, EXPORT_ENV, ROOT, exportWeb, run } from './lib.mjs';
 
@@ -136,6 +137,7 @@ const targets = {
 
 const samples = {};
 let lighthouseFigures;
+let signIn;
 try {
   for (const profile of Object.keys(PROFILES)) {
     samples[profile] = Object.fromEntries(Object.keys(targets).map((t) => [t, []]));
@@ -149,6 +151,7 @@ try {
     }
     process.stdout.write(`round ${i + 1}/${LOADS}\n`);
   }
+  signIn = await benchSignIn({ browser, url: appServer.url, profile: PROFILES.slow4g });
   await browser.close();
   lighthouseFigures = await benchLighthouse({ targets: { app: appServer.url, bare: bareServer.url }, browser: { chromiumPath, launchArgs } });
 } finally {
@@ -197,6 +200,6 @@ for (const profile of Object.keys(PROFILES)) {
 }
 fs.writeFileSync(
   path.join(OUT, 'bench.json'),
-  JSON.stringify({ loads: LOADS, profiles: PROFILES, startupScripts: files, summary, samples, lighthouse: lighthouseFigures }, null, 2),
+  JSON.stringify({ loads: LOADS, profiles: PROFILES, startupScripts: files, summary, samples, lighthouse: lighthouseFigures, signIn }, null, 2),
 );
 await (await import('./benchOffers.mjs')).benchOfferBurst({ webRoot: offersWebRoot, out: path.join(OUT, 'bench.json') });

@@ -27,9 +27,9 @@ import { loadRemainingFonts } from '@/ui/fonts';
 import { QLToastLayer } from '@/ui/QLToast';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
-import { loadOnce } from './lazyScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { prefetchAuthScreens } from './navigation/authScreens';
+import { loadSignedInRoot } from './signedInChunk';
 import { AuthStack } from './navigation/AuthStack';
 import { startHistorySync } from './navigation/historySync';
 import { checkAppVersion } from './startup/checkAppVersion';
@@ -38,17 +38,17 @@ import { setup, takeOverRuvoStatus } from './startup/setup';
 import { createVersionGate } from './startup/versionGate';
 import { UpdatePrompt } from './UpdatePrompt';
 
-// The realtime channel and every signed-in screen are a separate chunk on the web.
-const loadSignedInRoot = loadOnce(() => import('./SignedInRoot'));
 const SignedInRoot = lazy(loadSignedInRoot);
 
-// Once the first screen is up, the code of the others is fetched while the passenger looks at it.
+// Once the first screen is up and the page is idle, the code of the others is fetched while the
+// passenger looks at it. The signed-in chunk is only fetched into the cache, not run, and on a slow
+// connection not at all: signing in fetches it.
 function prefetchLaterScreens(): void {
-  setTimeout(() => {
+  page.whenIdle(() => {
     void loadRemainingFonts(store.getState().app.appLanguage);
-    void loadSignedInRoot().catch(() => undefined);
     void prefetchAuthScreens().catch(() => undefined);
-  }, 0);
+    if (!page.slowConnection()) page.prefetchChunks(['SignedInRoot']);
+  });
 }
 
 const screenViews = createScreenViewReporter({

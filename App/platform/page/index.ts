@@ -6,4 +6,11 @@ export type { PagePort } from './types';
 export const page: PagePort = {
   setTitle: () => {},
   setLanguage: () => {},
+  // Phones hold every screen in one bundle and ask the version server themselves.
+  takeEarlyReply: () => null,
+  prefetchChunks: () => {},
+  slowConnection: () => false,
+  whenIdle: (task) => {
+    setTimeout(task, 0);
+  },
 };

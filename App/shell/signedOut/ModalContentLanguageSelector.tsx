@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLanguages } from '@/foundation/api/reference';
 import { isSuccess } from '@/foundation/api/types';
 import { switchLanguage, translate } from '@/foundation/i18n';
 import { getCountryCircleImage } from '@/foundation/services/device/utilities';
@@ -35,9 +34,12 @@ export function ModalContentLanguageSelector({ setVisible, resetScreen }: ModalC
 
   useEffect(() => {
     let live = true;
-    void getLanguages().then((res) => {
-      if (live && isSuccess(res) && Array.isArray(res.data.languages)) setLanguages(res.data.languages);
-    });
+    // The HTTP client is not part of the landing's start-up code on the web.
+    void import('@/foundation/api/reference')
+      .then(({ getLanguages }) => getLanguages())
+      .then((res) => {
+        if (live && isSuccess(res) && Array.isArray(res.data.languages)) setLanguages(res.data.languages);
+      });
     return () => {
       live = false;
     };
