@@ -96,7 +96,7 @@ test('the landing needs only the start-up bundle; the page asks the version serv
   const signedInPrefetch = page.waitForRequest((req) => /\/SignedInRoot-[0-9a-f]+\.js$/.test(req.url()), { timeout: 20_000 });
   await page.goto(h.sandbox.url);
   await page.getByTestId('LandingScreen').waitFor(visible);
-  // The runtime and the start-up bundle (the signed-out screens' chunk is also named "index").
+  // The runtime and the start-up bundle only.
   assert.deepEqual([...chunks].sort(), ['__expo-metro-runtime', 'index'], `fetched before the first screen: ${chunks.join(', ')}`);
   await shared;
   await signedInPrefetch;

@@ -35,12 +35,9 @@ function chunksOf(dist) {
 const LANDING_PICTURES = ['slogun', 'sabaidee'];
 const LANDING_FLAGS = { lo: 'img-lao', en: 'img-eng', th: 'img-thai', ko: 'img-ko', zh: 'img-china' };
 
-/** A picture's scales as a srcset, so a preload picks the one the app will draw on that screen. */
-function pictureSet(dist, dir, stem) {
-  const names = fs.readdirSync(path.join(dist, dir)).filter((f) => new RegExp(`^${stem}\\.[0-9a-f]+(@[23]x)?\\.png$`).test(f));
-  if (names.length === 0) throw new Error(`web export has no ${stem}.png in ${dir}`);
-  const at = `/${dir.split(path.sep).join('/')}/`;
-  return names.map((name) => `${at}${name} ${/@([23])x/.exec(name)?.[1] ?? 1}x`).join(', ');
+/** A picture as the web build draws it: react-native-web is given the 1x file alone. */
+function picture(dist, dir, stem) {
+  return hashed(dist, dir, stem, '.png').replace(/@[23]x\.png$/, '.png');
 }
 
 /** Where a build without a version server's address finds it, as App/foundation/config/env.ts decides. */
@@ -62,8 +59,7 @@ function pageStart(c) {
   function link(rel, href, as) {
     var k = document.createElement('link');
     k.rel = rel;
-    if (as === 'image') k.setAttribute('imagesrcset', href);
-    else k.href = href;
+    k.href = href;
     if (as) k.as = as;
     if (as === 'font') {
       k.type = 'font/woff2';
@@ -88,12 +84,12 @@ function pageStart(c) {
     // no session
   }
   if (!signedIn) {
-    c.landing.pictures.concat(c.landing.flags[language] || c.landing.flags.lo).forEach(function (set) {
-      link('preload', set, 'image');
+    c.landing.pictures.concat(c.landing.flags[language] || c.landing.flags.lo).forEach(function (href) {
+      link('preload', href, 'image');
     });
   }
 
-  var page = (window.__zvrPage = { version: null, prefetch: null });
+  var page = (window.__zvrPage = { version: null, prefetch: null, loadCommon: null });
   // The version request leaves with the page; the app applies the reply at its own step.
   try {
     var url = (c.versionBase || location.origin) + c.versionPath;
@@ -131,6 +127,8 @@ function pageStart(c) {
     }
     return common;
   }
+  // For modules of the shared chunk imported on their own (they have no chunk to load).
+  page.loadCommon = loadCommon;
   var load;
   Object.defineProperty(window, '__loadBundleAsync', {
     configurable: true,
@@ -171,8 +169,8 @@ export function finishIndexHtml(dist) {
   const logo = hashed(dist, path.join('assets', 'App', 'asset'), 'slogun', '@2x.png');
   const assetDir = path.join('assets', 'App', 'asset');
   const landing = {
-    pictures: LANDING_PICTURES.map((stem) => pictureSet(dist, assetDir, stem)),
-    flags: Object.fromEntries(Object.entries(LANDING_FLAGS).map(([code, stem]) => [code, pictureSet(dist, path.join(assetDir, 'language'), stem)])),
+    pictures: LANDING_PICTURES.map((stem) => picture(dist, assetDir, stem)),
+    flags: Object.fromEntries(Object.entries(LANDING_FLAGS).map(([code, stem]) => [code, picture(dist, path.join(assetDir, 'language'), stem)])),
   };
   const config = { faces, chunks, landing, tableCodes: ['en', 'ko', 'th', 'zh'], common: chunks.__common ?? null, versionBase: versionBase(), versionPath: VERSION_PATH };
   // The shared chunk leaves the start-up path; the page's script loads it when a later chunk does.

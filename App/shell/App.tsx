@@ -28,10 +28,10 @@ import { QLToastLayer } from '@/ui/QLToast';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
-import { prefetchAuthScreens } from './navigation/authScreens';
-import { loadSignedInRoot } from './signedInChunk';
+import { LATER_AUTH_SCREENS_CHUNK } from './navigation/authScreens';
 import { AuthStack } from './navigation/AuthStack';
 import { startHistorySync } from './navigation/historySync';
+import { loadSignedInRoot } from './signedInChunk';
 import { checkAppVersion } from './startup/checkAppVersion';
 import { createScreenViewReporter } from './startup/screenViews';
 import { setup, takeOverRuvoStatus } from './startup/setup';
@@ -40,14 +40,13 @@ import { UpdatePrompt } from './UpdatePrompt';
 
 const SignedInRoot = lazy(loadSignedInRoot);
 
-// Once the first screen is up and the page is idle, the code of the others is fetched while the
-// passenger looks at it. The signed-in chunk is only fetched into the cache, not run, and on a slow
-// connection not at all: signing in fetches it.
+// Once the first screen is up and the page is idle, the code of the other screens is fetched into
+// the cache while the passenger looks at it, not run (that waits for the screen to be opened). The
+// signed-in chunk is not fetched ahead on a slow connection: the sign-in press fetches it.
 function prefetchLaterScreens(): void {
   page.whenIdle(() => {
     void loadRemainingFonts(store.getState().app.appLanguage);
-    void prefetchAuthScreens().catch(() => undefined);
-    if (!page.slowConnection()) page.prefetchChunks(['SignedInRoot']);
+    page.prefetchChunks([LATER_AUTH_SCREENS_CHUNK, '__common', ...(page.slowConnection() ? [] : ['SignedInRoot'])]);
   });
 }
 

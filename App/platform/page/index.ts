@@ -9,6 +9,7 @@ export const page: PagePort = {
   // Phones hold every screen in one bundle and ask the version server themselves.
   takeEarlyReply: () => null,
   prefetchChunks: () => {},
+  loadSharedChunk: async () => undefined,
   slowConnection: () => false,
   whenIdle: (task) => {
     setTimeout(task, 0);

@@ -6,6 +6,7 @@ export type { EarlyReply, PagePort } from './types';
 type PageStart = {
   version: { url: string; reply: Promise<EarlyReply | null> } | null;
   prefetch(names: readonly string[]): void;
+  loadCommon(): Promise<void>;
 };
 
 const pageStart = (): PageStart | undefined =>
@@ -63,6 +64,9 @@ export const page: PagePort = {
   },
   prefetchChunks(names) {
     pageStart()?.prefetch(names);
+  },
+  async loadSharedChunk() {
+    await pageStart()?.loadCommon();
   },
   slowConnection() {
     const connection = typeof navigator === 'undefined' ? undefined : (navigator as unknown as { connection?: Connection }).connection;

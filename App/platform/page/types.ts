@@ -13,6 +13,11 @@ export type PagePort = {
   takeEarlyReply(url: string): Promise<EarlyReply | null> | null;
   /** Fetches the named script chunks into the cache without running them. */
   prefetchChunks(names: readonly string[]): void;
+  /**
+   * Loads the chunk the later chunks share (phones: nothing to load). A module that sits in it
+   * has no chunk of its own, so a dynamic import of it finds it only once this has settled.
+   */
+  loadSharedChunk(): Promise<void>;
   /** The connection is slow or the user asked to save data: fetch nothing ahead. */
   slowConnection(): boolean;
   /** Runs `task` once the page has nothing more urgent to do. */

@@ -11,6 +11,7 @@ import { BottomSheetHeader } from '@/ui/BottomSheetHeader';
 import { QLButton } from '@/ui/QLButton';
 import { QLText } from '@/ui/QLText';
 import { useInsets } from '@/ui/safeArea';
+import { importShared } from '../sharedChunk';
 import { languageToApply } from './formRules';
 
 export type ModalContentLanguageSelectorProps = {
@@ -35,7 +36,7 @@ export function ModalContentLanguageSelector({ setVisible, resetScreen }: ModalC
   useEffect(() => {
     let live = true;
     // The HTTP client is not part of the landing's start-up code on the web.
-    void import('@/foundation/api/reference')
+    void importShared(() => import('@/foundation/api/reference'))
       .then(({ getLanguages }) => getLanguages())
       .then((res) => {
         if (live && isSuccess(res) && Array.isArray(res.data.languages)) setLanguages(res.data.languages);

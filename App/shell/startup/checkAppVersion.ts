@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
 import { env } from '@/foundation/config/env';
-import type { ApiResponse } from '@/foundation/api/types';
-import { isSuccess } from '@/foundation/api/types';
+import { isSuccess, type ApiResponse } from '@/foundation/api/types';
 import { getStorageAppVersion, removeStorageAppVersion } from '@/foundation/services/migration';
 import {
   setLatestAppVersion,
@@ -15,6 +14,7 @@ import {
 import type { AppVersionInfo } from '@/foundation/types';
 import { deviceInfo } from '@/platform/device';
 import { page } from '@/platform/page';
+import { importShared } from '../sharedChunk';
 import type { VersionGate } from './versionGate';
 import { judgeVersion, optionalPromptShows, serverTimeOffset } from './versionRules';
 
@@ -25,7 +25,9 @@ let early: Promise<VersionAnswer> | null = null;
 // The HTTP client stays out of the start-up bundle on the web: the page usually asked already.
 function ask(now: () => number): Promise<VersionAnswer> {
   const sentAt = now();
-  return import('@/foundation/api/version').then(({ getAppVersion }) => getAppVersion()).then((res) => ({ res, sentAt, receivedAt: now() }));
+  return importShared(() => import('@/foundation/api/version'))
+    .then(({ getAppVersion }) => getAppVersion())
+    .then((res) => ({ res, sentAt, receivedAt: now() }));
 }
 
 /** The address the app's own request goes to; the page's request counts only when it asked the same. */

@@ -25,6 +25,7 @@ import {
 import type { AuthInfo } from '@/foundation/types';
 import { incomingLinks } from '@/platform/linking';
 import { linkingScreen } from '../linking/linkingScreen';
+import { importShared } from '../sharedChunk';
 import { checkAppVersion } from './checkAppVersion';
 import type { VersionGate } from './versionGate';
 import { fcmTokenExpired } from './versionRules';
@@ -33,7 +34,7 @@ import { fcmTokenExpired } from './versionRules';
 export async function refreshFcmTokenIfExpired(restored: AuthInfo, now: number = Date.now()): Promise<void> {
   if (!fcmTokenExpired(restored.fcmUpdated, now)) return;
   // Rarely needed, and it brings the HTTP client: fetched only then on the web.
-  const { getFcmToken, updateFcmToken } = await import('@/foundation/services/device/pushToken');
+  const { getFcmToken, updateFcmToken } = await importShared(() => import('@/foundation/services/device/pushToken'));
   const token = await getFcmToken();
   if (typeof token === 'string') await updateFcmToken(token);
 }
