@@ -112,12 +112,14 @@ const median = (values) => {
 fs.mkdirSync(OUT, { recursive: true });
 // BENCH_WEB_ROOT measures an export made elsewhere (an earlier commit's, say) instead of building one.
 const webRoot = process.env.BENCH_WEB_ROOT ? path.resolve(process.env.BENCH_WEB_ROOT) : path.join(ROOT, BENCH_WEB_DIR);
-let offersWebRoot = process.env.BENCH_OFFERS_WEB_ROOT ? path.resolve(process.env.BENCH_OFFERS_WEB_ROOT) : webRoot;
+// BENCH_PROFILING_WEB_ROOT names the same build on React's profiling renderer (for the cards' render
+// counts); unset with BENCH_WEB_ROOT, the counts come from the measured build itself.
+let profilingWebRoot = process.env.BENCH_PROFILING_WEB_ROOT ? path.resolve(process.env.BENCH_PROFILING_WEB_ROOT) : null;
 if (!process.env.BENCH_WEB_ROOT) {
   if ((await exportWeb(BENCH_WEB_DIR)) !== 0) process.exit(1);
-  if (!process.env.BENCH_OFFERS_WEB_ROOT) {
+  if (!profilingWebRoot) {
     if ((await exportWeb(BENCH_PROFILING_WEB_DIR, { ZVR_REACT_PROFILING: '1' })) !== 0) process.exit(1);
-    offersWebRoot = path.join(ROOT, BENCH_PROFILING_WEB_DIR);
+    profilingWebRoot = path.join(ROOT, BENCH_PROFILING_WEB_DIR);
   }
 }
 const bareDist = await buildBare();
@@ -202,4 +204,4 @@ fs.writeFileSync(
   path.join(OUT, 'bench.json'),
   JSON.stringify({ loads: LOADS, profiles: PROFILES, startupScripts: files, summary, samples, lighthouse: lighthouseFigures, signIn }, null, 2),
 );
-await (await import('./benchOffers.mjs')).benchOfferBurst({ webRoot: offersWebRoot, out: path.join(OUT, 'bench.json') });
+await (await import('./benchOffers.mjs')).benchOfferBurst({ webRoot, profilingWebRoot, out: path.join(OUT, 'bench.json') });

@@ -1,9 +1,9 @@
 // Bid bursts on the offers view at 4× slower CPU: 50 offers within one second and 200 within two.
 // Figures: when the last card is drawn (after the burst's start and after its last bid), the
 // longest main-thread task, the frames dropped meanwhile, whether every card was drawn before its
-// offer lapsed, the offer cards' renders per bid event (countdown renders apart, ideal one), and
-// the main-thread time per second that the countdowns of 50 cards take, beside the same view with
-// no card. Added to the bench file under "offerBurst".
+// offer lapsed, and the main-thread time per second that the countdowns of 50 cards take, beside
+// the same view with no card; on the profiling build, the offer cards' renders per bid event
+// (countdown renders apart, ideal one). Added to the bench file under "offerBurst".
 import fs from 'node:fs';
 
 import { chromium } from 'playwright-core';
@@ -39,9 +39,10 @@ async function until(ok, what) {
   }
 }
 
-// In the page: long tasks, frames, and when each burst card was first drawn (wall clock). A
-// windowed list keeps cards far below the fold out of the page, so builds that report their list's
-// commits are read through that report; others by the cards in the page.
+// In the page: long tasks, frames, and when each offer was first drawn (wall clock). A windowed
+// list keeps cards far below the fold out of the page, so an offer counts as drawn at the first
+// frame after it entered the list in the store (the list redraws within the same task); the same
+// rule holds for every build measured.
 function pageProbe() {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
@@ -53,18 +54,29 @@ function pageProbe() {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  window.__seen = {};
-  const prefix = 'DriverOfferCard-burst-';
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll(`[data-testid^="${prefix}"]`)) {
-      const did = el.getAttribute('data-testid').slice('DriverOfferCard-'.length);
-      if (!(did in window.__seen)) window.__seen[did] = Date.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
-  window.__drawn = () => {
-    const listed = window.__zvr?.offerList?.listed?.();
-    return listed && Object.keys(listed).length > 0 ? listed : window.__seen;
+  window.__drawnAt = {};
+  const pending = new Map();
+  let scheduled = false;
+  const watch = () => {
+    const store = window.__zvr?.store;
+    if (!store) return setTimeout(watch, 50);
+    store.subscribe(() => {
+      for (const offer of store.getState().transport.driverOffers ?? []) {
+        const key = String(offer.did);
+        if (!(key in window.__drawnAt) && !pending.has(key)) pending.set(key, offer.created);
+      }
+      if (pending.size === 0 || scheduled) return;
+      scheduled = true;
+      requestAnimationFrame(() => {
+        const at = Date.now();
+        for (const [key, created] of pending) window.__drawnAt[key] = { at, created };
+        pending.clear();
+        scheduled = false;
+      });
+    });
   };
+  watch();
+  window.__drawn = () => Object.fromEntries(Object.entries(window.__drawnAt).filter(([key]) => key.startsWith('burst-')));
 }
 
 /** A signed-in passenger on the offers view of an open request, connected, scripted drivers off. */
@@ -124,7 +136,7 @@ async function busyPerSecond(page, cdp, windowMs) {
   return +(((after - before) * 1000) / ((Date.now() - t0) / 1000)).toFixed(1);
 }
 
-async function burstRun(browser, url, control, seedSession, { bids, withinMs }, { countdowns }) {
+async function burstRun(browser, url, control, seedSession, { bids, withinMs }, { countdowns, renders }) {
   const { context, page, cdp, transportId } = await openOffersView(browser, url, control, seedSession);
   try {
     const startWall = Date.now();
@@ -139,9 +151,9 @@ async function burstRun(browser, url, control, seedSession, { bids, withinMs }, 
     }
     const entries = Object.entries(drawn);
     const allDrawn = entries.length >= bids;
-    const lastWall = entries.length ? Math.max(...entries.map(([, v]) => (typeof v === 'number' ? v : v.at))) : null;
+    const lastWall = entries.length ? Math.max(...entries.map(([, v]) => v.at)) : null;
     // A card counts as drawn in time when it was drawn before its offer lapsed.
-    const late = entries.filter(([, v]) => typeof v === 'object' && v.at >= Date.parse(v.created) + OFFER_LIFETIME_MS).length;
+    const late = entries.filter(([, v]) => v.at >= Date.parse(v.created) + OFFER_LIFETIME_MS).length;
     const benchStart = await page.evaluate(() => window.__benchStart);
     const lastPerf = lastWall === null ? null : benchStart + (lastWall - startWall);
     const end = lastPerf ?? (await page.evaluate(() => performance.now()));
@@ -155,12 +167,14 @@ async function burstRun(browser, url, control, seedSession, { bids, withinMs }, 
       longestTaskMs: +(await longestBetween(page, benchStart, end)).toFixed(1),
       framesDropped: await framesDropped(page, benchStart, end),
     };
-    if (countdowns) {
-      const { renders, ticks } = await counts(page);
-      const offerRenders = sum(renders) - sum(ticks);
+    if (renders) {
+      const { renders: cardRenders, ticks } = await counts(page);
+      const offerRenders = sum(cardRenders) - sum(ticks);
       result.rendersPerBidEvent = +(offerRenders / bids).toFixed(3);
       // Card i (from 1) is on screen for bid events i … bids.
       result.rendersPerCardPerBidEvent = +(offerRenders / ((bids * (bids + 1)) / 2)).toFixed(4);
+    }
+    if (countdowns) {
       await page.waitForTimeout(1000);
       const cards = (await page.evaluate(() => window.__zvr.store.getState().transport.driverOffers ?? [])).length;
       result.countdowns = { cards, busyMsPerSecond: await busyPerSecond(page, cdp, COUNTDOWN_WINDOW_MS) };
@@ -185,29 +199,45 @@ async function idleRun(browser, url, control, seedSession) {
   }
 }
 
-/**
- * Runs the bursts and their baseline on the web build in `webRoot`, adds the figures to `out`. It
- * serves the build from a sandbox and a browser of its own: the realtime channel of a sandbox is
- * one per process, and the last one started is the one that delivers.
- */
-export async function benchOfferBurst({ webRoot, out }) {
+async function withSandbox(webRoot, work) {
   const { tsImport } = await import('tsx/esm/api');
   const { seedSession } = await tsImport('../e2e/session.ts', import.meta.url);
   const { chromiumPath, launchArgs } = await tsImport('../e2e/harness.ts', import.meta.url);
   const { startSandbox } = await tsImport('../sandbox/src/server.ts', import.meta.url);
   const sandbox = await startSandbox({ port: 0, webRoot });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs() });
-  const bursts = [];
-  let idle;
   try {
-    const control = await controlOf(sandbox.url);
-    for (const burst of BURSTS) bursts.push(await burstRun(browser, sandbox.url, control, seedSession, burst, { countdowns: burst.bids === 50 }));
-    idle = await idleRun(browser, sandbox.url, control, seedSession);
+    return await work(browser, sandbox.url, await controlOf(sandbox.url), seedSession);
   } finally {
     await browser.close();
     await sandbox.close();
   }
+}
+
+/**
+ * Runs the bursts and their baseline on the web build in `webRoot`, and counts the cards' renders
+ * in a 50-bid burst on `profilingWebRoot` (the same build on React's profiling renderer; without
+ * one, on `webRoot`, whose counters an older build kept in render). Adds the figures to `out`.
+ * Each build is served from a sandbox and a browser of its own: the realtime channel of a sandbox
+ * is one per process, and the last one started is the one that delivers.
+ */
+export async function benchOfferBurst({ webRoot, profilingWebRoot, out }) {
+  const { bursts, idle } = await withSandbox(webRoot, async (browser, url, control, seedSession) => {
+    const runs = [];
+    for (const burst of BURSTS) {
+      const fiftyHere = burst.bids === 50;
+      runs.push(await burstRun(browser, url, control, seedSession, burst, { countdowns: fiftyHere, renders: fiftyHere && !profilingWebRoot }));
+    }
+    return { bursts: runs, idle: await idleRun(browser, url, control, seedSession) };
+  });
   const fifty = bursts[0];
+  if (profilingWebRoot) {
+    const counted = await withSandbox(profilingWebRoot, (browser, url, control, seedSession) =>
+      burstRun(browser, url, control, seedSession, BURSTS[0], { countdowns: false, renders: true }),
+    );
+    fifty.rendersPerBidEvent = counted.rendersPerBidEvent;
+    fifty.rendersPerCardPerBidEvent = counted.rendersPerCardPerBidEvent;
+  }
   fifty.countdowns.costMsPerSecond = +(fifty.countdowns.busyMsPerSecond - idle.busyMsPerSecond).toFixed(1);
   const offerBurst = { cpuRate: CPU_RATE, bursts, idle, ideal: { rendersPerBidEvent: 1, rendersPerCardPerBidEvent: +(50 / ((50 * 51) / 2)).toFixed(4) } };
   const task = (ms) => (ms === 0 ? 'none of 50 ms or more' : `${ms} ms`);

@@ -17,7 +17,6 @@ import { onCardRender, onCountdownRender } from './renderCount';
 
 export * from './offerRules';
 export { useOfferDeadlines } from './offerCountdowns';
-export { noteListed } from './renderCount';
 
 /** Offers that end without a word: the driver can no longer take the trip. */
 const SILENT_REMOVAL_CODES = new Set(['DRIVER_DEACTIVATED', 'DRIVER_IS_PENDING', 'DRIVER_NOT_FOUND']);

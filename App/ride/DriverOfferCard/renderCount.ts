@@ -1,6 +1,5 @@
 import type { ProfilerOnRenderCallback } from 'react';
 
-import type { DriverOffer } from '@/foundation/types';
 import { exposeTestHook } from '@/platform/testing/hooks';
 
 // Development builds count the offer cards' commits for the offer benchmark through React's
@@ -8,8 +7,6 @@ import { exposeTestHook } from '@/platform/testing/hooks';
 const enabled = process.env.EXPO_PUBLIC_ZVR_IS_DEVELOPMENT !== 'false';
 const renders = new Map<string, number>();
 const ticks = new Map<string, number>();
-/** When each offer was first in a committed list (wall clock), with its creation time. */
-const listed = new Map<string, { at: number; created: string }>();
 
 const bump = (table: Map<string, number>, id: string) => {
   if (enabled) table.set(id, (table.get(id) ?? 0) + 1);
@@ -22,24 +19,11 @@ export const onCountdownRender: ProfilerOnRenderCallback = (id, phase) => {
   if (phase !== 'mount') bump(ticks, id);
 };
 
-/** The offer list committed holding `offers`. */
-export function noteListed(offers: readonly DriverOffer[]): void {
-  if (!enabled) return;
-  const at = Date.now();
-  for (const offer of offers) {
-    const key = String(offer.did);
-    if (!listed.has(key)) listed.set(key, { at, created: offer.created });
-  }
-}
-
 exposeTestHook('offerCards', {
   renders: () => Object.fromEntries(renders),
   ticks: () => Object.fromEntries(ticks),
   clear: () => {
     renders.clear();
     ticks.clear();
-    listed.clear();
   },
 });
-
-exposeTestHook('offerList', { listed: () => Object.fromEntries(listed) });

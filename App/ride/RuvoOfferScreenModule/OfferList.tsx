@@ -1,9 +1,9 @@
-import { Profiler, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toSize, windowHeight } from '@/foundation/theme';
 import type { DriverOffer } from '@/foundation/types';
-import { DriverOfferCard, noteListed, useOfferDeadlines } from '../DriverOfferCard';
+import { DriverOfferCard, useOfferDeadlines } from '../DriverOfferCard';
 import { listWindow } from './offerView';
 
 const GAP = toSize(12);
@@ -48,27 +48,25 @@ export function OfferList({ offers, style, setLoading, setWarningVisible }: Offe
   const shown = list.slice(first, last + 1);
 
   return (
-    <Profiler id="offer-list" onRender={() => noteListed(list)}>
-      <ScrollView
-        testID="RuvoOfferScreenModule-offers"
-        style={style}
-        contentContainerStyle={styles.content}
-        onLayout={onViewport}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {first > 0 && <View style={{ height: first * slot - GAP }} />}
-        {shown.map((offer, i) => {
-          const did = String(offer.did);
-          return (
-            <View key={did} onLayout={i === 0 ? onCard : undefined}>
-              <DriverOfferCard offer={offer} deadline={deadlines.get(did) ?? NaN} setLoading={setLoading} setWarningVisible={setWarningVisible} />
-            </View>
-          );
-        })}
-        {last < count - 1 && <View style={{ height: (count - 1 - last) * slot - GAP }} />}
-      </ScrollView>
-    </Profiler>
+    <ScrollView
+      testID="RuvoOfferScreenModule-offers"
+      style={style}
+      contentContainerStyle={styles.content}
+      onLayout={onViewport}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      {first > 0 && <View style={{ height: first * slot - GAP }} />}
+      {shown.map((offer, i) => {
+        const did = String(offer.did);
+        return (
+          <View key={did} onLayout={i === 0 ? onCard : undefined}>
+            <DriverOfferCard offer={offer} deadline={deadlines.get(did) ?? NaN} setLoading={setLoading} setWarningVisible={setWarningVisible} />
+          </View>
+        );
+      })}
+      {last < count - 1 && <View style={{ height: (count - 1 - last) * slot - GAP }} />}
+    </ScrollView>
   );
 }
 
