@@ -2,7 +2,7 @@
 // Figures: when the last card is drawn (after the burst's start and after its last bid), the
 // longest main-thread task, the frames dropped meanwhile, whether every card was drawn before its
 // offer lapsed, and the main-thread time per second that the countdowns of 50 cards take, beside
-// the same view with no card; on the profiling build, the offer cards' renders per bid event
+// the same page once they have lapsed; on the profiling build, the offer cards' renders per bid event
 // (countdown renders apart, ideal one). Added to the bench file under "offerBurst".
 import fs from 'node:fs';
 
@@ -49,33 +49,21 @@ function pageProbe() {
     for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   window.__frames = [];
+  window.__drawnAt = {};
   const frame = (t) => {
     window.__frames.push(t);
+    // Offers the list holds at the start of a frame are painted in it.
+    const offers = window.__zvr?.store?.getState().transport.driverOffers ?? [];
+    if (offers.length > 0) {
+      const at = Date.now();
+      for (const offer of offers) {
+        const key = String(offer.did);
+        if (!(key in window.__drawnAt)) window.__drawnAt[key] = { at, created: offer.created };
+      }
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  window.__drawnAt = {};
-  const pending = new Map();
-  let scheduled = false;
-  const watch = () => {
-    const store = window.__zvr?.store;
-    if (!store) return setTimeout(watch, 50);
-    store.subscribe(() => {
-      for (const offer of store.getState().transport.driverOffers ?? []) {
-        const key = String(offer.did);
-        if (!(key in window.__drawnAt) && !pending.has(key)) pending.set(key, offer.created);
-      }
-      if (pending.size === 0 || scheduled) return;
-      scheduled = true;
-      requestAnimationFrame(() => {
-        const at = Date.now();
-        for (const [key, created] of pending) window.__drawnAt[key] = { at, created };
-        pending.clear();
-        scheduled = false;
-      });
-    });
-  };
-  watch();
   window.__drawn = () => Object.fromEntries(Object.entries(window.__drawnAt).filter(([key]) => key.startsWith('burst-')));
 }
 
@@ -176,24 +164,26 @@ async function burstRun(browser, url, control, seedSession, { bids, withinMs }, 
     }
     if (countdowns) {
       await page.waitForTimeout(1000);
-      const cards = (await page.evaluate(() => window.__zvr.store.getState().transport.driverOffers ?? [])).length;
-      result.countdowns = { cards, busyMsPerSecond: await busyPerSecond(page, cdp, COUNTDOWN_WINDOW_MS) };
-      result.countdowns.cardsAtEnd = (await page.evaluate(() => window.__zvr.store.getState().transport.driverOffers ?? [])).length;
+      const listed = () => page.evaluate(() => (window.__zvr.store.getState().transport.driverOffers ?? []).length);
+      const cards = await listed();
+      const busyMsPerSecond = await busyPerSecond(page, cdp, COUNTDOWN_WINDOW_MS);
+      const cardsAtEnd = await listed();
+      // The same page once every offer has lapsed: the view as it is without countdowns.
+      await until(async () => (await listed()) === 0, 'the offers did not lapse');
+      await page.waitForTimeout(1000);
+      const from = await page.evaluate(() => performance.now());
+      const idleBusyMsPerSecond = await busyPerSecond(page, cdp, COUNTDOWN_WINDOW_MS);
+      const idleLongestTaskMs = +(await longestBetween(page, from, await page.evaluate(() => performance.now()))).toFixed(1);
+      result.countdowns = {
+        cards,
+        cardsAtEnd,
+        busyMsPerSecond,
+        idleBusyMsPerSecond,
+        costMsPerSecond: +(busyMsPerSecond - idleBusyMsPerSecond).toFixed(1),
+        idleLongestTaskMs,
+      };
     }
     return result;
-  } finally {
-    await context.close();
-  }
-}
-
-/** The same view with no offer: what the map and the rest cost per second without countdowns. */
-async function idleRun(browser, url, control, seedSession) {
-  const { context, page, cdp } = await openOffersView(browser, url, control, seedSession);
-  try {
-    const from = await page.evaluate(() => performance.now());
-    const busyMsPerSecond = await busyPerSecond(page, cdp, COUNTDOWN_WINDOW_MS);
-    const to = await page.evaluate(() => performance.now());
-    return { busyMsPerSecond, longestTaskMs: +(await longestBetween(page, from, to)).toFixed(1) };
   } finally {
     await context.close();
   }
@@ -222,13 +212,13 @@ async function withSandbox(webRoot, work) {
  * is one per process, and the last one started is the one that delivers.
  */
 export async function benchOfferBurst({ webRoot, profilingWebRoot, out }) {
-  const { bursts, idle } = await withSandbox(webRoot, async (browser, url, control, seedSession) => {
+  const bursts = await withSandbox(webRoot, async (browser, url, control, seedSession) => {
     const runs = [];
     for (const burst of BURSTS) {
       const fiftyHere = burst.bids === 50;
       runs.push(await burstRun(browser, url, control, seedSession, burst, { countdowns: fiftyHere, renders: fiftyHere && !profilingWebRoot }));
     }
-    return { bursts: runs, idle: await idleRun(browser, url, control, seedSession) };
+    return runs;
   });
   const fifty = bursts[0];
   if (profilingWebRoot) {
@@ -238,8 +228,7 @@ export async function benchOfferBurst({ webRoot, profilingWebRoot, out }) {
     fifty.rendersPerBidEvent = counted.rendersPerBidEvent;
     fifty.rendersPerCardPerBidEvent = counted.rendersPerCardPerBidEvent;
   }
-  fifty.countdowns.costMsPerSecond = +(fifty.countdowns.busyMsPerSecond - idle.busyMsPerSecond).toFixed(1);
-  const offerBurst = { cpuRate: CPU_RATE, bursts, idle, ideal: { rendersPerBidEvent: 1, rendersPerCardPerBidEvent: +(50 / ((50 * 51) / 2)).toFixed(4) } };
+  const offerBurst = { cpuRate: CPU_RATE, bursts, ideal: { rendersPerBidEvent: 1, rendersPerCardPerBidEvent: +(50 / ((50 * 51) / 2)).toFixed(4) } };
   const task = (ms) => (ms === 0 ? 'none of 50 ms or more' : `${ms} ms`);
   console.log(`\noffers view at ${CPU_RATE}× CPU:`);
   for (const b of bursts) {
@@ -252,9 +241,10 @@ export async function benchOfferBurst({ webRoot, profilingWebRoot, out }) {
   console.log(
     `  card renders per bid event ${fifty.rendersPerBidEvent} (ideal 1), per card per bid event ${fifty.rendersPerCardPerBidEvent} (ideal ${offerBurst.ideal.rendersPerCardPerBidEvent})`,
   );
+  const c = fifty.countdowns;
   console.log(
-    `  countdowns of ${fifty.countdowns.cards} cards: ${fifty.countdowns.costMsPerSecond} ms of main thread per second ` +
-      `(${fifty.countdowns.busyMsPerSecond} ms with them, ${idle.busyMsPerSecond} ms with no card; longest task with no card ${task(idle.longestTaskMs)})`,
+    `  countdowns of ${c.cards} cards: ${c.costMsPerSecond} ms of main thread per second ` +
+      `(${c.busyMsPerSecond} ms with them, ${c.idleBusyMsPerSecond} ms once they lapsed; longest task then ${task(c.idleLongestTaskMs)})`,
   );
   const current = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')) : {};
   fs.writeFileSync(out, JSON.stringify({ ...current, offerBurst }, null, 2));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toSize, windowHeight } from '@/foundation/theme';
 import type { DriverOffer } from '@/foundation/types';
@@ -50,7 +50,7 @@ export function OfferList({ offers, style, setLoading, setWarningVisible }: Offe
   return (
     <ScrollView
       testID="RuvoOfferScreenModule-offers"
-      style={style}
+      style={[style, ownLayer]}
       contentContainerStyle={styles.content}
       onLayout={onViewport}
       onScroll={onScroll}
@@ -69,6 +69,10 @@ export function OfferList({ offers, style, setLoading, setWarningVisible }: Offe
     </ScrollView>
   );
 }
+
+// In the browser the list gets a layer of its own: the searching animation under it then repaints
+// without the cards, and a countdown repaints only its card.
+const ownLayer = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: toSize(16), paddingBottom: toSize(16), gap: GAP },
