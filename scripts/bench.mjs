@@ -1,7 +1,8 @@
 // First paint and first drawn screen of the web export against a bare Expo app built in the same
 // run, unthrottled and on an emulated slow 4G link with a 4× slower CPU, with the bytes of scripts
-// and fonts asked for before the first screen (bytes received, headers included). Every sample is
-// kept in bench-results/bench.json.
+// and fonts asked for before the first screen (bytes received, headers included); sign-in to the
+// resolved home map, Lighthouse's mobile preset on both apps, and bid bursts on the offers view.
+// Every sample is kept in bench-results/bench.json.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -10,7 +11,6 @@ import { chromium } from 'playwright-core';
 
 import { benchLighthouse } from './benchLighthouse.mjs';
 import { benchSignIn } from './benchSignIn.mjs';
-
 import { BENCH_PROFILING_WEB_DIR, BENCH_WEB_DIR, EXPORT_ENV, ROOT, exportWeb, run } from './lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);

@@ -16,7 +16,7 @@ const BURSTS = [
   { bids: 200, withinMs: 2000 },
 ];
 // The countdowns' cost is read over this window once the 50 cards are drawn.
-const COUNTDOWN_WINDOW_MS = 3000;
+const COUNTDOWN_WINDOW_MS = 5000;
 const FRAME_MS = 1000 / 60;
 
 async function controlOf(url) {
