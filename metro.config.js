@@ -1,4 +1,5 @@
 // Expo's defaults, with the web build's WOFF2 fonts bundled as assets.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,10 +17,20 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // Redux Toolkit's browser build names immer both by import and, once requires are inlined, by
 // require: package exports would give the two different files, so the browser bundle carried
 // immer twice. Both name the ES module file.
+// The benchmark's offers build takes React's profiling renderer, whose <Profiler> reports commits
+// (the production one never calls it).
+const profiling = process.env.ZVR_REACT_PROFILING === '1';
+// react-native-web's Animated names its list components eagerly; in the browser they come later.
+const laterLists = { './components/AnimatedFlatList': 'AnimatedFlatList', './components/AnimatedSectionList': 'AnimatedSectionList' };
+const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (platform === 'web' && moduleName === 'immer') return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  if (platform === 'web' && profiling && moduleName === 'react-dom/client') return resolve(context, 'react-dom/profiling', platform);
+  if (platform === 'web' && laterLists[moduleName] && context.originModulePath.endsWith(animatedIndex)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', `${laterLists[moduleName]}.web.js`) };
+  }
   return resolve(context, moduleName, platform);
 };
 

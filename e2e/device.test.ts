@@ -40,8 +40,10 @@ async function signIn(page: Page): Promise<void> {
   });
   assert.equal(res.status, 200);
   const session = { ...(await res.json()), fcmUpdated: null };
-  await page.waitForFunction(() => Boolean(window.__zvr?.store && window.__zvr?.deviceServices));
+  await page.waitForFunction(() => Boolean(window.__zvr?.store));
   await page.evaluate((s) => window.__zvr.store.dispatch({ type: 'user/setAuthInfo', payload: s }), session);
+  // The device services come with the signed-in root, which runs once there is a session.
+  await page.waitForFunction(() => Boolean(window.__zvr?.deviceServices));
 }
 
 /**
@@ -103,7 +105,7 @@ test('a storage that refuses gives the upload its status, and nothing is stored'
 test('the position is the one the browser reports', async () => {
   const { page, context } = await openApp(h, { geolocation: { latitude: 17.9757, longitude: 102.6331 } });
   try {
-    await page.waitForFunction(() => Boolean(window.__zvr?.deviceServices));
+    await signIn(page);
     const position = await page.evaluate(() => window.__zvr.deviceServices.currentPosition());
     assert.equal(position?.latitude, 17.9757);
     assert.equal(position?.longitude, 102.6331);
@@ -119,7 +121,7 @@ test('a refused location permission gives the default place', async () => {
   const { page, context } = await openApp(h);
   try {
     await context.clearPermissions();
-    await page.waitForFunction(() => Boolean(window.__zvr?.deviceServices));
+    await signIn(page);
     const refused = await page.evaluate(() => window.__zvr.deviceServices.permissionPlace());
     assert.ok('place' in refused && 'nickname' in refused.place, 'the default place, not the device point');
     assert.equal(refused.place.nickname, 'Quilarta');

@@ -83,6 +83,29 @@ test('the page shows the logo before the app draws, and the app then replaces it
   await context.close();
 });
 
+test('the landing needs only the start-up bundle; the page asks the version server once; the rest follows the first screen', async () => {
+  await h.control('POST', '/reset');
+  const context = await newContext();
+  const page = await context.newPage();
+  const chunks = chunkLog(page);
+  const versionRequests: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/quilarta/zezarizare')) versionRequests.push(req.url());
+  });
+  const shared = page.waitForRequest((req) => /\/__common-[0-9a-f]+\.js$/.test(req.url()), { timeout: 20_000 });
+  const signedInPrefetch = page.waitForRequest((req) => /\/SignedInRoot-[0-9a-f]+\.js$/.test(req.url()), { timeout: 20_000 });
+  await page.goto(h.sandbox.url);
+  await page.getByTestId('LandingScreen').waitFor(visible);
+  // The runtime and the start-up bundle only.
+  assert.deepEqual([...chunks].sort(), ['__expo-metro-runtime', 'index'], `fetched before the first screen: ${chunks.join(', ')}`);
+  await shared;
+  await signedInPrefetch;
+  // The signed-in chunk came into the cache only: the landing is still what is drawn, with no error.
+  assert.equal(await page.getByTestId('RuvoMainScreen').count(), 0);
+  assert.equal(versionRequests.length, 1);
+  await context.close();
+});
+
 test('a signed-in start reaches the home route through the separately loaded signed-in root', async () => {
   await h.control('POST', '/reset');
   const context = await newContext();

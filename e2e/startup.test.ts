@@ -27,6 +27,22 @@ test('maintenance reported by the version server shows the maintenance screen an
   await context.close();
 });
 
+test('when the page\'s own version request fails, the app asks again and applies that reply', async () => {
+  await h.control('POST', '/reset');
+  await h.control('PUT', '/version', { maintenanceStatus: 1, maintenanceStart: '2026-05-09T18:00:00.000Z', maintenanceEnd: '2026-05-09T22:00:00.000Z' });
+  const context = await h.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'lo-LA' });
+  let asked = 0;
+  await context.route('**/quilarta/zezarizare?*', (route) => {
+    asked += 1;
+    return asked === 1 ? route.abort() : route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(h.sandbox.url);
+  await page.getByTestId('MaintenanceScreen').waitFor(visible);
+  assert.equal(asked, 2);
+  await context.close();
+});
+
 test('a build below the oldest allowed version gets the forced update prompt over the navigator', async () => {
   await h.control('POST', '/reset');
   await h.control('PUT', '/version', { old: '9.0.0', new: '9.1.0', test: '9.1.0' });

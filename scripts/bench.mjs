@@ -1,14 +1,17 @@
 // First paint and first drawn screen of the web export against a bare Expo app built in the same
 // run, unthrottled and on an emulated slow 4G link with a 4× slower CPU, with the bytes of scripts
-// and fonts asked for before the first screen (bytes received, headers included). Every sample is
-// kept in bench-results/bench.json.
+// and fonts asked for before the first screen (bytes received, headers included); sign-in to the
+// resolved home map, Lighthouse's mobile preset on both apps, and bid bursts on the offers view.
+// Every sample is kept in bench-results/bench.json.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { BENCH_WEB_DIR, EXPORT_ENV, ROOT, exportWeb, run } from './lib.mjs';
+import { benchLighthouse } from './benchLighthouse.mjs';
+import { benchSignIn } from './benchSignIn.mjs';
+import { BENCH_PROFILING_WEB_DIR, BENCH_WEB_DIR, EXPORT_ENV, ROOT, exportWeb, run } from './lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const OUT = path.join(ROOT, 'bench-results');
@@ -107,13 +110,24 @@ const median = (values) => {
 };
 
 fs.mkdirSync(OUT, { recursive: true });
-if ((await exportWeb(BENCH_WEB_DIR)) !== 0) process.exit(1);
+// BENCH_WEB_ROOT measures an export made elsewhere (an earlier commit's, say) instead of building one.
+const webRoot = process.env.BENCH_WEB_ROOT ? path.resolve(process.env.BENCH_WEB_ROOT) : path.join(ROOT, BENCH_WEB_DIR);
+// BENCH_PROFILING_WEB_ROOT names the same build on React's profiling renderer (for the cards' render
+// counts); unset with BENCH_WEB_ROOT, the counts come from the measured build itself.
+let profilingWebRoot = process.env.BENCH_PROFILING_WEB_ROOT ? path.resolve(process.env.BENCH_PROFILING_WEB_ROOT) : null;
+if (!process.env.BENCH_WEB_ROOT) {
+  if ((await exportWeb(BENCH_WEB_DIR)) !== 0) process.exit(1);
+  if (!profilingWebRoot) {
+    if ((await exportWeb(BENCH_PROFILING_WEB_DIR, { ZVR_REACT_PROFILING: '1' })) !== 0) process.exit(1);
+    profilingWebRoot = path.join(ROOT, BENCH_PROFILING_WEB_DIR);
+  }
+}
 const bareDist = await buildBare();
 
 const { startSandbox } = await import('tsx/esm/api').then(({ tsImport }) => tsImport('../sandbox/src/server.ts', import.meta.url));
 const { chromiumPath, launchArgs } = await import('tsx/esm/api').then(({ tsImport }) => tsImport('../e2e/harness.ts', import.meta.url));
 
-const appServer = await startSandbox({ port: 0, webRoot: path.join(ROOT, BENCH_WEB_DIR) });
+const appServer = await startSandbox({ port: 0, webRoot });
 const bareServer = await startSandbox({ port: 0, webRoot: bareDist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs() });
 
@@ -124,6 +138,8 @@ const targets = {
 };
 
 const samples = {};
+let lighthouseFigures;
+let signIn;
 try {
   for (const profile of Object.keys(PROFILES)) {
     samples[profile] = Object.fromEntries(Object.keys(targets).map((t) => [t, []]));
@@ -137,8 +153,11 @@ try {
     }
     process.stdout.write(`round ${i + 1}/${LOADS}\n`);
   }
-} finally {
+  signIn = await benchSignIn({ browser, url: appServer.url, profile: PROFILES.slow4g });
   await browser.close();
+  lighthouseFigures = await benchLighthouse({ targets: { app: appServer.url, bare: bareServer.url }, browser: { chromiumPath, launchArgs } });
+} finally {
+  if (browser.isConnected()) await browser.close();
   await appServer.close();
   await bareServer.close();
 }
@@ -163,7 +182,7 @@ for (const [profile, byTarget] of Object.entries(samples)) {
     scriptBytes: ratio(app.scriptBytes, bare.scriptBytes),
   };
 }
-const files = { app: startupScripts(path.join(ROOT, BENCH_WEB_DIR)), bare: startupScripts(bareDist) };
+const files = { app: startupScripts(webRoot), bare: startupScripts(bareDist) };
 
 const kib = (n) => (n === null ? '-' : `${(n / 1024).toFixed(1)} KiB`);
 const ms = (n) => (n === null ? '-' : `${n.toFixed(0)} ms`);
@@ -183,6 +202,6 @@ for (const profile of Object.keys(PROFILES)) {
 }
 fs.writeFileSync(
   path.join(OUT, 'bench.json'),
-  JSON.stringify({ loads: LOADS, profiles: PROFILES, startupScripts: files, summary, samples }, null, 2),
+  JSON.stringify({ loads: LOADS, profiles: PROFILES, startupScripts: files, summary, samples, lighthouse: lighthouseFigures, signIn }, null, 2),
 );
-await (await import('./benchOffers.mjs')).benchOfferBurst({ webRoot: path.join(ROOT, BENCH_WEB_DIR), out: path.join(OUT, 'bench.json') });
+await (await import('./benchOffers.mjs')).benchOfferBurst({ webRoot, profilingWebRoot, out: path.join(OUT, 'bench.json') });

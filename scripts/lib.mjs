@@ -41,8 +41,8 @@ export function webExportIsStale(dir = path.join(ROOT, 'dist')) {
 export const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 /** Exports the web build into `dir`: dist/ is what `npm start` serves; tests and the bench use their own. */
-export async function exportWeb(dir = 'dist') {
-  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], { env: EXPORT_ENV });
+export async function exportWeb(dir = 'dist', env = {}) {
+  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], { env: { ...EXPORT_ENV, ...env } });
   if (code === 0) finishIndexHtml(path.join(ROOT, dir));
   return code;
 }
@@ -51,6 +51,8 @@ export async function exportWeb(dir = 'dist') {
 export const TEST_WEB_DIR = 'dist-test';
 /** Where `npm run bench` exports the web build it measures. */
 export const BENCH_WEB_DIR = 'dist-bench';
+/** The same build on React's profiling renderer, whose <Profiler> reports commits: the offers burst counts renders with it. */
+export const BENCH_PROFILING_WEB_DIR = 'dist-bench-profiling';
 
 /**
  * How many browser test files run at once: each starts its own sandbox and browser on a free

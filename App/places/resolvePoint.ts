@@ -17,15 +17,18 @@ export type ResolveHandlers = {
  * Turns a map point into a place: the service-area check, then the backend's reverse
  * geocoding, then the geocoding service. Outside the area, or when every step fails, the
  * point stays unresolved; a refusal of the geocoding service raises its alert without waiting.
+ * The area check and the reverse geocoding of the same point go out together (neither needs the
+ * other's answer); their answers are taken in that order, so what is shown is the same.
  */
 export async function resolvePoint(coord: Coord, language: string | null | undefined, handlers: ResolveHandlers): Promise<PointPlace | null> {
   const isCurrent = handlers.isCurrent ?? (() => true);
+  const reversing = getTransportsGeocodeReverse({ lat: coord.y, lon: coord.x });
   const inArea = await checkServiceAreaByCoord(coord, handlers.setInvalidArea);
   if (!isCurrent()) return null;
   if (!inArea) return UNRESOLVED;
   handlers.setInvalidArea(false);
 
-  const reverse = await getTransportsGeocodeReverse({ lat: coord.y, lon: coord.x });
+  const reverse = await reversing;
   if (!isCurrent()) return null;
   const geocode = isSuccess(reverse) ? reverse.data?.geocode : null;
   if (geocode) return placeFromReverseGeocode(geocode, language);

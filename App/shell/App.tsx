@@ -29,28 +29,27 @@ import { loadFallbackFonts, loadRemainingFonts } from '@/ui/fonts';
 import { QLToastLayer } from '@/ui/QLToast';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { applyPendingLink, linkingScreen } from './linking/linkingScreen';
-import { loadOnce } from './lazyScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
-import { prefetchAuthScreens } from './navigation/authScreens';
+import { LATER_AUTH_SCREENS_CHUNK } from './navigation/authScreens';
 import { AuthStack } from './navigation/AuthStack';
 import { pageTitle, startHistorySync } from './navigation/historySync';
+import { loadSignedInRoot } from './signedInChunk';
 import { checkAppVersion } from './startup/checkAppVersion';
 import { createScreenViewReporter } from './startup/screenViews';
 import { setup, takeOverRuvoStatus } from './startup/setup';
 import { createVersionGate } from './startup/versionGate';
 import { UpdatePrompt } from './UpdatePrompt';
 
-// The realtime channel and every signed-in screen are a separate chunk on the web.
-const loadSignedInRoot = loadOnce(() => import('./SignedInRoot'));
 const SignedInRoot = lazy(loadSignedInRoot);
 
-// Once the first screen is up, the code of the others is fetched while the passenger looks at it.
+// Once the first screen is up and the page is idle, the code of the other screens is fetched into
+// the cache while the passenger looks at it, not run (that waits for the screen to be opened). The
+// signed-in chunk is not fetched ahead on a slow connection: the sign-in press fetches it.
 function prefetchLaterScreens(): void {
-  setTimeout(() => {
+  page.whenIdle(() => {
     void loadRemainingFonts(store.getState().app.appLanguage);
-    void loadSignedInRoot().catch(() => undefined);
-    void prefetchAuthScreens().catch(() => undefined);
-  }, 0);
+    page.prefetchChunks([LATER_AUTH_SCREENS_CHUNK, '__common', ...(page.slowConnection() ? [] : ['SignedInRoot'])]);
+  });
 }
 
 // The browser's tab names the focused screen by its header title, after the app's name.

@@ -19,6 +19,7 @@ export { QLScreen, type QLScreenProps } from './QLScreen';
 export { QLSeparator, type QLSeparatorProps } from './QLSeparator';
 export { QLSwitch, type QLSwitchProps } from './QLSwitch';
 export { QLText, type QLTextProps } from './QLText';
+export { StaticImage, type StaticImageProps } from './StaticImage';
 export { QLToast, QLToastLayer, type QLToastProps } from './QLToast';
 export { useInsets } from './safeArea';
 export { MIN_PRESS_AREA, pressArea } from './pressArea';

@@ -37,6 +37,48 @@ const families = [
   ['noto-sans-sc', 'NotoSansSC', sets.sc, defaultFeatures],
 ];
 
+// What a first start in Chinese draws before the full faces are in: the texts the shell (start-up,
+// gates, signed-out screens) and the base widgets it uses name (any quoted key of the zh table in
+// their code, and in the widgets those import in turn).
+function sourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) return e.name === '__tests__' ? [] : sourceFiles(p);
+    return /\.tsx?$/.test(e.name) ? [p] : [];
+  });
+}
+const zh = JSON.parse(fs.readFileSync(path.join(TABLES, 'zh.json'), 'utf8'));
+const UI = path.join(ROOT, 'App', 'ui');
+function shellFiles() {
+  const files = new Set(sourceFiles(path.join(ROOT, 'App', 'shell')));
+  // Widgets named from '@/ui' or '@/ui/Widget', and widgets a widget names by '../Widget'.
+  const widgetsOf = (code) =>
+    [...code.matchAll(/import\s*(?:type\s*)?\{([^}]+)\}\s*from\s*'(@\/ui(?:\/(\w+))?|\.\.\/(\w+))'/g)].flatMap((m) =>
+      m[3] || m[4] ? [m[3] || m[4]] : m[1].split(',').map((n) => n.replace(/type /, '').trim()).filter((n) => /^[A-Z]/.test(n)),
+    );
+  const queue = [...files];
+  while (queue.length) {
+    for (const widget of widgetsOf(fs.readFileSync(queue.shift(), 'utf8'))) {
+      const dir = path.join(UI, widget);
+      if (!fs.existsSync(dir) || !fs.statSync(dir).isDirectory()) continue;
+      for (const file of sourceFiles(dir)) {
+        if (files.has(file)) continue;
+        files.add(file);
+        queue.push(file);
+      }
+    }
+  }
+  return [...files];
+}
+const firstScreenKeys = new Set(
+  shellFiles()
+    .flatMap((file) => [...fs.readFileSync(file, 'utf8').matchAll(/['"`]([^'"`\n]+)['"`]/g)].map((m) => m[1]))
+    .filter((key) => Object.hasOwn(zh, key)),
+);
+const firstScreenText = range(0x20, 0x7e) + [...firstScreenKeys].map((key) => zh[key]).join('');
+// The first faces of a Chinese start: regular and medium, cut to the first screens' characters.
+const FIRST_WEIGHTS = ['Regular', 'Medium'];
+
 fs.mkdirSync(OUT, { recursive: true });
 for (const [pkg, family, text, keepFeatures] of families) {
   for (const [dir, weight] of WEIGHTS) {
@@ -45,5 +87,11 @@ for (const [pkg, family, text, keepFeatures] of families) {
     const target = path.join(OUT, `${family}-${weight}.woff2`);
     fs.writeFileSync(target, woff2);
     console.log(`${path.relative(ROOT, target)}: ${(woff2.length / 1024).toFixed(1)} KiB`);
+    if (family === 'NotoSansSC' && FIRST_WEIGHTS.includes(weight)) {
+      const first = await subsetFont(fs.readFileSync(source), [...new Set(firstScreenText)].join(''), { targetFormat: 'woff2', keepFeatures });
+      const firstTarget = path.join(OUT, `${family}-${weight}-first.woff2`);
+      fs.writeFileSync(firstTarget, first);
+      console.log(`${path.relative(ROOT, firstTarget)}: ${(first.length / 1024).toFixed(1)} KiB (${firstScreenKeys.size} texts)`);
+    }
   }
 }

@@ -40,12 +40,24 @@ async function run(language: string | null = 'lo', isCurrent?: () => boolean) {
 }
 
 describe('resolving a map point', () => {
-  it('outside the area: flagged, unresolved, nothing geocoded', async () => {
+  it('outside the area: flagged, unresolved, the reverse geocode sent alongside left unused, the geocoding service not asked', async () => {
     check.mockResolvedValue({ status: 400, data: { message: 'INVALID_SERVICE_AREA' } });
+    reverse.mockResolvedValue({ status: 200, data: { geocode: backendGeocode } });
     const { place, setInvalidArea } = await run();
     expect(place).toEqual(UNRESOLVED);
     expect(setInvalidArea).toHaveBeenCalledWith(true);
-    expect(reverse).not.toHaveBeenCalled();
+    expect(geocoder).not.toHaveBeenCalled();
+  });
+
+  it('sends the area check and the reverse geocode of the point together', async () => {
+    let answerCheck!: (reply: unknown) => void;
+    check.mockReturnValue(new Promise((resolve) => (answerCheck = resolve)));
+    reverse.mockResolvedValue({ status: 200, data: { geocode: backendGeocode } });
+    const resolving = run();
+    await Promise.resolve();
+    expect(reverse).toHaveBeenCalledWith({ lat: coord.y, lon: coord.x });
+    answerCheck({ status: 200, data: {} });
+    expect((await resolving).place).toMatchObject({ placeId: 'b-1' });
   });
 
   it('a failed check of another kind leaves the flag alone', async () => {
@@ -111,7 +123,6 @@ describe('resolving a map point', () => {
     });
     const { place } = await run('lo', () => current);
     expect(place).toBeNull();
-    expect(reverse).not.toHaveBeenCalled();
     expect(geocoder).not.toHaveBeenCalled();
   });
 });

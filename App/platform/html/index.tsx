@@ -1,42 +1,16 @@
-import { useMemo } from 'react';
-import RenderHTML, { defaultFallbackFonts, type MixedStyleRecord } from 'react-native-render-html';
+import { createElement, lazy, Suspense } from 'react';
 
 import type { HtmlViewProps } from './types';
 
 export type { HtmlStyle, HtmlViewProps } from './types';
 
-// The renderer keeps its engine settings in `defaultProps` of function components, which
-// React 19 ignores (user-agent styles then go missing: <strong> is not bold). They are
-// given here in full instead.
-const engineDefaults = {
-  htmlParserOptions: { decodeEntities: true },
-  emSize: 14,
-  ignoredDomTags: [] as string[],
-  ignoredStyles: [] as never[],
-  classesStyles: {},
-  enableUserAgentStyles: true,
-  enableCSSInlineProcessing: true,
-  customHTMLElementModels: {},
-  fallbackFonts: defaultFallbackFonts,
-};
+// The renderer and what it brings (a parser, entity tables, style utilities) are a chunk of their
+// own on the web, fetched when a screen first draws HTML.
+// A dropped fetch is tried once more before the screen's error handling takes over.
+const loadRenderer = () => import('./HtmlRenderer').catch(() => import('./HtmlRenderer'));
+const Renderer = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRenderer })));
 
-/** HTML drawn as native text. */
-export function HtmlView({ html, contentWidth, baseStyle, tagsStyles, systemFonts, onLoaded, onLinkPress }: HtmlViewProps) {
-  const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress?.(href) } }),
-    [onLinkPress],
-  );
-  return (
-    <RenderHTML
-      {...engineDefaults}
-      source={source}
-      contentWidth={contentWidth}
-      baseStyle={baseStyle ?? { fontSize: 14 }}
-      tagsStyles={(tagsStyles ?? {}) as MixedStyleRecord}
-      systemFonts={systemFonts}
-      renderersProps={renderersProps}
-      onDocumentMetadataLoaded={onLoaded}
-    />
-  );
+/** HTML drawn as native text; nothing is drawn until the renderer's code is in. */
+export function HtmlView(props: HtmlViewProps) {
+  return createElement(Suspense, { fallback: null }, createElement(Renderer, props));
 }

@@ -1,6 +1,18 @@
-import type { PagePort } from './types';
+import type { EarlyReply, PagePort } from './types';
 
-export type { PagePort } from './types';
+export type { EarlyReply, PagePort } from './types';
+
+/** What index.html's own script leaves for the app (see scripts/web-html.mjs). */
+type PageStart = {
+  version: { url: string; reply: Promise<EarlyReply | null> } | null;
+  prefetch(names: readonly string[]): void;
+  loadCommon(): Promise<void>;
+};
+
+const pageStart = (): PageStart | undefined =>
+  typeof window === 'undefined' ? undefined : (window as unknown as { __zvrPage?: PageStart }).__zvrPage;
+
+type Connection = { effectiveType?: string; saveData?: boolean };
 
 // One focus look: the framed fields and the dialogs show focus themselves, so the browser's
 // outline goes there; buttons reached by keyboard keep a visible ring.
@@ -53,5 +65,28 @@ installLinkKeys();
 export const page: PagePort = {
   setLanguage(code) {
     if (typeof document !== 'undefined') document.documentElement.lang = code;
+  },
+  takeEarlyReply(url) {
+    const start = pageStart();
+    const asked = start?.version;
+    if (!start || !asked || asked.url !== url) return null;
+    start.version = null;
+    return asked.reply;
+  },
+  prefetchChunks(names) {
+    pageStart()?.prefetch(names);
+  },
+  async loadSharedChunk() {
+    await pageStart()?.loadCommon();
+  },
+  slowConnection() {
+    const connection = typeof navigator === 'undefined' ? undefined : (navigator as unknown as { connection?: Connection }).connection;
+    if (!connection) return false;
+    return connection.saveData === true || ['slow-2g', '2g', '3g'].includes(connection.effectiveType ?? '');
+  },
+  whenIdle(task) {
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+    if (idle) idle(task, { timeout: 3000 });
+    else setTimeout(task, 200);
   },
 };

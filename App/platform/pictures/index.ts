@@ -5,4 +5,5 @@ export type { Pictures } from './types';
 // The packager hands a phone each picture at the screen's own scale.
 export const pictures: Pictures = {
   atScreenScale: (source) => source,
+  addressOf: (source) => (typeof source === 'object' && source !== null && !Array.isArray(source) ? source.uri : undefined),
 };

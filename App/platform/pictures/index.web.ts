@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Pictures } from './types';
@@ -20,6 +21,12 @@ export function addressAtScale(uri: string, scale: number): string {
   return match ? `${match[1]}@${scale}x${match[2]}${match[3] ?? ''}` : uri;
 }
 
+function addressOf(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (Array.isArray(source)) return source[0]?.uri;
+  return source?.uri;
+}
+
 export const pictures: Pictures = {
   atScreenScale(source: ImageSourcePropType, scales) {
     const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
@@ -27,4 +34,5 @@ export const pictures: Pictures = {
     const uri = addressAtScale(source.uri, scaleFor(ratio, scales));
     return uri === source.uri ? source : { ...source, uri };
   },
+  addressOf,
 };

@@ -6,4 +6,6 @@ export type Pictures = {
    * suits the screen's pixel ratio.
    */
   atScreenScale(source: ImageSourcePropType, scales: readonly number[]): ImageSourcePropType;
+  /** The address of a picture's file: a bundled picture's served file, or the first address given. */
+  addressOf(source: ImageSourcePropType): string | undefined;
 };

@@ -1,28 +1,30 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { memo, Profiler, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { errorCode, isSuccess, postTransportsBidsAcceptById, postTransportsBidsRejectBtId } from '@/foundation/api';
 import { VehicleType } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
-import { getCurrentTime, removeDriverOffer, setTransportStatus, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { removeDriverOffer, setTransportStatus, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, images, marginButtonBottom, toSize } from '@/foundation/theme';
 import type { DriverOffer } from '@/foundation/types';
 import { formatMeterToKm, formatNumberWithCommas } from '@/foundation/utils';
 import { popupToast } from '@/foundation/utils/toast';
-import { ticker } from '@/platform/ticker';
-import { Icon, QLButton, QLText } from '@/ui';
+import { Icon, QLButton, QLText, StaticImage } from '@/ui';
 import { vehicleImage } from '../vehicleImage';
-import { countdownText, offerDeadline, secondsLeft, starRow, vehicleLine } from './offerRules';
-import { countCardRender, countCardTick } from './renderCount';
+import { useSecondsLeft } from './offerCountdowns';
+import { countdownText, starRow, vehicleLine } from './offerRules';
+import { onCardRender, onCountdownRender } from './renderCount';
 
 export * from './offerRules';
-export { countCardRender } from './renderCount';
+export { useOfferDeadlines } from './offerCountdowns';
 
 /** Offers that end without a word: the driver can no longer take the trip. */
 const SILENT_REMOVAL_CODES = new Set(['DRIVER_DEACTIVATED', 'DRIVER_IS_PENDING', 'DRIVER_NOT_FOUND']);
 
 export type DriverOfferCardProps = {
   offer: DriverOffer;
+  /** When the offer lapses, fixed by the list when the offer entered it (`useOfferDeadlines`). */
+  deadline: number;
   setLoading: (visible: boolean) => void;
   setWarningVisible: (visible: boolean) => void;
 };
@@ -37,7 +39,7 @@ function StarRowView({ rating }: { rating: unknown }) {
   return (
     <View style={styles.stars}>
       {stars.map((source, i) => (
-        <Image key={i} source={source} style={styles.star} />
+        <StaticImage key={i} source={source} style={styles.star} />
       ))}
       <QLText testID="DriverOfferCard-rating" weight="medium" color={colors.gray60} style={styles.ratingText}>
         {row.text}
@@ -46,38 +48,27 @@ function StarRowView({ rating }: { rating: unknown }) {
   );
 }
 
+/** The seconds pill: the only part of a card the shared clock redraws. */
+const Countdown = memo(function Countdown({ deadline }: { deadline: number }) {
+  const seconds = useSecondsLeft(deadline);
+  return (
+    <View style={styles.pill}>
+      <QLText testID="DriverOfferCard-countdown" size={11} weight="bold" color={colors.orange20}>
+        {countdownText(seconds)}
+      </QLText>
+    </View>
+  );
+});
+
 /**
  * One driver's offer with its countdown. The card is the driver's (keyed by `did`): a renewed
- * offer shows its new contents and keeps the deadline fixed when the card was first shown.
+ * offer shows its new contents and keeps the deadline the list fixed when the offer came.
  */
-export const DriverOfferCard = memo(function DriverOfferCard({ offer, setLoading, setWarningVisible }: DriverOfferCardProps) {
+export const DriverOfferCard = memo(function DriverOfferCard({ offer, deadline, setLoading, setWarningVisible }: DriverOfferCardProps) {
   const dispatch = useAppDispatch();
   const transportId = useAppSelector((s) => s.transport.transportId);
   const did = String(offer.did);
-  countCardRender(did);
-  // Fixed at first sight; each tick measures the rest against the clock, so late ticks catch up.
-  const [deadline] = useState(() => offerDeadline(offer.created));
-  const [seconds, setSeconds] = useState(() => secondsLeft(deadline, getCurrentTime()));
   const inFlight = useRef(false);
-
-  const counting = seconds > 0;
-  useEffect(() => {
-    if (!counting) return;
-    const timer = ticker.createTicker();
-    timer.start(() => setSeconds(secondsLeft(deadline, getCurrentTime())), 1000);
-    return () => timer.stop();
-  }, [deadline, counting]);
-
-  // Renders the countdown caused, told apart from those of new offers.
-  const firstCount = useRef(true);
-  useEffect(() => {
-    if (firstCount.current) firstCount.current = false;
-    else countCardTick(did);
-  }, [seconds, did]);
-
-  useEffect(() => {
-    if (!counting) dispatch(removeDriverOffer(offer.did));
-  }, [counting, dispatch, offer.did]);
 
   const skip = async () => {
     if (inFlight.current) return;
@@ -119,49 +110,49 @@ export const DriverOfferCard = memo(function DriverOfferCard({ offer, setLoading
   const line = vehicleLine(offer.vehicleType, offer.brand, offer.model);
 
   return (
-    <View testID={`DriverOfferCard-${did}`} style={styles.card}>
-      <View style={styles.top}>
-        <QLText testID="DriverOfferCard-price" size={20} weight="bold">{`₭ ${formatNumberWithCommas(offer.price)}`}</QLText>
-        <QLText testID="DriverOfferCard-distance" weight="medium" color={colors.green10}>{`${formatMeterToKm(offer.pickup)}km`}</QLText>
-      </View>
-      <View style={styles.body}>
-        {picture !== undefined ? <Image testID="DriverOfferCard-vehicleImage" source={picture} resizeMode="contain" style={styles.picture} /> : <View style={styles.picture} />}
-        <View style={styles.details}>
-          <View style={styles.chips}>
-            <View style={styles.seatChip}>
-              <Icon name="my" size={14} color={colors.blue30} />
-              <QLText testID="DriverOfferCard-pax" size={15} weight="bold" color={colors.blue30}>
-                {String(offer.pax ?? '')}
-              </QLText>
-            </View>
-            <StarRowView rating={offer.rating} />
-          </View>
-          <QLText testID="DriverOfferCard-vehicle" size={15} weight="bold" color={colors.gray60} numberOfLines={1}>
-            {line.key === null ? '' : translate(line.key)}
-            {line.detail !== '' && (
-              <QLText size={15} weight="regular" color={colors.gray60}>
-                {line.detail}
-              </QLText>
-            )}
-          </QLText>
+    <Profiler id={did} onRender={onCardRender}>
+      <View testID={`DriverOfferCard-${did}`} style={styles.card}>
+        <View style={styles.top}>
+          <QLText testID="DriverOfferCard-price" size={20} weight="bold">{`₭ ${formatNumberWithCommas(offer.price)}`}</QLText>
+          <QLText testID="DriverOfferCard-distance" weight="medium" color={colors.green10}>{`${formatMeterToKm(offer.pickup)}km`}</QLText>
         </View>
-      </View>
-      <View style={styles.buttons}>
-        <QLButton testID="DriverOfferCard-skip" size="small" type="tertiary" text={translate('Skip')} onPress={() => void skip()} buttonStyle={styles.button} />
-        <QLButton testID="DriverOfferCard-accept" size="small" type="secondary" onPress={() => void accept()} buttonStyle={styles.button}>
-          <View style={styles.acceptContent}>
-            <View style={styles.pill}>
-              <QLText testID="DriverOfferCard-countdown" size={11} weight="bold" color={colors.orange20}>
-                {countdownText(seconds)}
-              </QLText>
+        <View style={styles.body}>
+          {picture !== undefined ? <StaticImage testID="DriverOfferCard-vehicleImage" source={picture} resizeMode="contain" style={styles.picture} /> : <View style={styles.picture} />}
+          <View style={styles.details}>
+            <View style={styles.chips}>
+              <View style={styles.seatChip}>
+                <Icon name="my" size={14} color={colors.blue30} />
+                <QLText testID="DriverOfferCard-pax" size={15} weight="bold" color={colors.blue30}>
+                  {String(offer.pax ?? '')}
+                </QLText>
+              </View>
+              <StarRowView rating={offer.rating} />
             </View>
-            <QLText size={13} weight="medium" color={colors.orange20}>
-              {translate('Accept')}
+            <QLText testID="DriverOfferCard-vehicle" size={15} weight="bold" color={colors.gray60} numberOfLines={1}>
+              {line.key === null ? '' : translate(line.key)}
+              {line.detail !== '' && (
+                <QLText size={15} weight="regular" color={colors.gray60}>
+                  {line.detail}
+                </QLText>
+              )}
             </QLText>
           </View>
-        </QLButton>
+        </View>
+        <View style={styles.buttons}>
+          <QLButton testID="DriverOfferCard-skip" size="small" type="tertiary" text={translate('Skip')} onPress={() => void skip()} buttonStyle={styles.button} />
+          <QLButton testID="DriverOfferCard-accept" size="small" type="secondary" onPress={() => void accept()} buttonStyle={styles.button}>
+            <View style={styles.acceptContent}>
+              <Profiler id={did} onRender={onCountdownRender}>
+                <Countdown deadline={deadline} />
+              </Profiler>
+              <QLText size={13} weight="medium" color={colors.orange20}>
+                {translate('Accept')}
+              </QLText>
+            </View>
+          </QLButton>
+        </View>
       </View>
-    </View>
+    </Profiler>
   );
 });
 

@@ -3,9 +3,14 @@ import { VehicleType } from '@/foundation/enums';
 /** How long a driver's offer stands after its creation on the server's clock. */
 export const OFFER_LIFETIME_MS = 10_000;
 
-/** The moment an offer lapses on the server's clock; NaN when its creation time cannot be read. */
-export function offerDeadline(created: unknown): number {
-  return typeof created === 'string' ? Date.parse(created) + OFFER_LIFETIME_MS : NaN;
+/**
+ * The moment an offer lapses on the server's clock; NaN when its creation time cannot be read.
+ * Seen at `firstSeen` (same clock), it never stands longer than its full length from then: an
+ * offer stamped ahead of the clock counts down from the full length.
+ */
+export function offerDeadline(created: unknown, firstSeen: number = Infinity): number {
+  if (typeof created !== 'string') return NaN;
+  return Math.min(Date.parse(created), firstSeen) + OFFER_LIFETIME_MS;
 }
 
 /**

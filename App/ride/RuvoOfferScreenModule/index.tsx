@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -21,18 +21,18 @@ import {
   type RootState,
 } from '@/foundation/store';
 import { colors, images, toSize, windowHeight } from '@/foundation/theme';
-import type { DriverOffer, TransportRecord } from '@/foundation/types';
+import type { TransportRecord } from '@/foundation/types';
 import { TopFloatingButton } from '@/places/TopFloatingButton';
 import type { AppStateValue } from '@/platform/appState';
 import { MapView, routeLineColor, type MapHandle, type MapMarker, type MapPolyline } from '@/platform/map';
 import { QLDialog, QLLoading, useInsets } from '@/ui';
-import { DriverOfferCard } from '../DriverOfferCard';
 import { RuvoAddressTracker } from '../RuvoAddressTracker';
 import { RuvoOfferBottomSheet } from '../RuvoOfferBottomSheet';
 import { useOfferAnnouncements } from '../shared/announcements';
 import { TripMissingDialog } from '../shared/TripMissingDialog';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { useTripRecordLoad } from '../shared/useTripRecordLoad';
+import { OfferList } from './OfferList';
 import { missingOffers, offerRegion, routePoints, toLatLng } from './offerView';
 
 export { missingOffers, offerRegion, routePoints } from './offerView';
@@ -249,15 +249,12 @@ export function RuvoOfferScreenModule({ appState }: RuvoOfferScreenModuleProps) 
           polylines={polylines}
         />
       </View>
-      <ScrollView
-        testID="RuvoOfferScreenModule-offers"
+      <OfferList
+        offers={driverOffers}
         style={[styles.list, { top: insets.top + toSize(121), bottom: panelHeight }]}
-        contentContainerStyle={styles.listContent}
-      >
-        {(driverOffers ?? []).map((offer: DriverOffer) => (
-          <DriverOfferCard key={String(offer.did)} offer={offer} setLoading={setLoading} setWarningVisible={setWarningVisible} />
-        ))}
-      </ScrollView>
+        setLoading={setLoading}
+        setWarningVisible={setWarningVisible}
+      />
       <RuvoOfferBottomSheet
         record={record}
         setRecord={setRecord}
@@ -275,5 +272,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   map: { position: 'absolute', top: 0, left: 0, right: 0 },
   list: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
-  listContent: { paddingHorizontal: toSize(16), paddingBottom: toSize(16), gap: toSize(12) },
 });

@@ -31,3 +31,16 @@ export function missingOffers(list: readonly DriverOffer[] | null, fetched: read
     return heldAt === undefined || Date.parse(o.created) > heldAt;
   });
 }
+
+export type ListWindow = { first: number; last: number };
+
+/**
+ * The cards a windowed list draws: those within the visible height and one more screenful on
+ * each side, for `count` cards of `slot` height each (card and gap) scrolled to `offset`.
+ */
+export function listWindow(count: number, offset: number, viewport: number, slot: number): ListWindow {
+  if (count === 0 || slot <= 0) return { first: 0, last: count - 1 };
+  const first = Math.max(0, Math.floor((offset - viewport) / slot));
+  const last = Math.min(count - 1, Math.ceil((offset + 2 * viewport) / slot));
+  return { first: Math.min(first, last), last };
+}

@@ -5,7 +5,8 @@ import { hideSplashScreen } from '@/foundation/services/device/utilities';
 import { getRuvoStatus } from '@/foundation/services/migration';
 import { resetAuthInfo, setAuthInfo, setTransportId, setTransportStatus, store } from '@/foundation/store';
 import { startOfSession } from '../session/useStartOfSession';
-import { checkAppVersion, requestAppVersionEarly } from '../startup/checkAppVersion';
+import { page } from '@/platform/page';
+import { checkAppVersion, requestAppVersionEarly, versionAddress } from '../startup/checkAppVersion';
 import { setup } from '../startup/setup';
 import { createVersionGate } from '../startup/versionGate';
 
@@ -76,6 +77,20 @@ describe('checkAppVersion', () => {
     version.mockResolvedValueOnce(reply(current));
     await checkAppVersion(createVersionGate());
     expect(version).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the page\'s reply, with the page\'s own times', { status: 200, data: { ...current, serverTimestamp: 1_000_500 }, sentAt: 1_000_000, receivedAt: 1_000_001 }, 0, 499.5],
+    ['its own request when the page\'s failed', null, 1, 0],
+    ['its own request when the page\'s got a 404', { status: 404, data: {}, sentAt: 1, receivedAt: 2 }, 1, 0],
+  ])('takes %s', async (_case, fromPage, ownRequests, offset) => {
+    const taken = jest.spyOn(page, 'takeEarlyReply').mockReturnValueOnce(Promise.resolve(fromPage));
+    if (ownRequests > 0) version.mockResolvedValueOnce(reply(current));
+    requestAppVersionEarly(() => 7);
+    await expect(checkAppVersion(createVersionGate())).resolves.toBe(true);
+    expect(taken).toHaveBeenCalledWith(versionAddress());
+    expect(version).toHaveBeenCalledTimes(ownRequests);
+    expect(store.getState().app.serverTimeOffset).toBe(offset);
   });
 
   it('stops on maintenance with both times, and on no reply', async () => {

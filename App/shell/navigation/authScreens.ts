@@ -7,11 +7,11 @@ import type { AuthStackParamList } from '@/foundation/navigation';
 // Only the landing screen is in the start-up bundle; the others are fetched after the first screen,
 // all in one chunk: the parts they share would otherwise go to the chunk the page loads at start.
 const later = {
-  SignInScreen: lazyScreen(() => import('../signedOut').then((m) => m.SignInScreen)),
-  SignUpFirstStepScreen: lazyScreen(() => import('../signedOut').then((m) => m.SignUpFirstStepScreen)),
-  SignUpSecondStepScreen: lazyScreen(() => import('../signedOut').then((m) => m.SignUpSecondStepScreen)),
-  ResetPasswordFirstStepScreen: lazyScreen(() => import('../signedOut').then((m) => m.ResetPasswordFirstStepScreen)),
-  ResetPasswordSecondStepScreen: lazyScreen(() => import('../signedOut').then((m) => m.ResetPasswordSecondStepScreen)),
+  SignInScreen: lazyScreen(() => import('../signedOut/laterScreens').then((m) => m.SignInScreen)),
+  SignUpFirstStepScreen: lazyScreen(() => import('../signedOut/laterScreens').then((m) => m.SignUpFirstStepScreen)),
+  SignUpSecondStepScreen: lazyScreen(() => import('../signedOut/laterScreens').then((m) => m.SignUpSecondStepScreen)),
+  ResetPasswordFirstStepScreen: lazyScreen(() => import('../signedOut/laterScreens').then((m) => m.ResetPasswordFirstStepScreen)),
+  ResetPasswordSecondStepScreen: lazyScreen(() => import('../signedOut/laterScreens').then((m) => m.ResetPasswordSecondStepScreen)),
 } satisfies Partial<Record<keyof AuthStackParamList, LazyScreen>>;
 
 /** The signed-out screens by route name; a missing one shows a placeholder. */
@@ -20,7 +20,5 @@ export const authScreens: Partial<Record<keyof AuthStackParamList, ComponentType
   ...later,
 };
 
-/** Fetches the code of the signed-out screens other than the landing screen. */
-export function prefetchAuthScreens(): Promise<unknown> {
-  return Promise.all(Object.values(later).map((screen) => screen.prefetch()));
-}
+/** The chunk of the signed-out screens other than the landing screen, by the name the page knows it by. */
+export const LATER_AUTH_SCREENS_CHUNK = 'laterScreens';

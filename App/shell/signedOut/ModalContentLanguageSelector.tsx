@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLanguages } from '@/foundation/api/reference';
 import { isSuccess } from '@/foundation/api/types';
 import { switchLanguage, translate } from '@/foundation/i18n';
 import { getCountryCircleImage } from '@/foundation/services/device/utilities';
@@ -12,6 +11,7 @@ import { BottomSheetHeader } from '@/ui/BottomSheetHeader';
 import { QLButton } from '@/ui/QLButton';
 import { QLText } from '@/ui/QLText';
 import { useInsets } from '@/ui/safeArea';
+import { importShared } from '../sharedChunk';
 import { languageToApply } from './formRules';
 
 export type ModalContentLanguageSelectorProps = {
@@ -35,9 +35,12 @@ export function ModalContentLanguageSelector({ setVisible, resetScreen }: ModalC
 
   useEffect(() => {
     let live = true;
-    void getLanguages().then((res) => {
-      if (live && isSuccess(res) && Array.isArray(res.data.languages)) setLanguages(res.data.languages);
-    });
+    // The HTTP client is not part of the landing's start-up code on the web.
+    void importShared(() => import('@/foundation/api/reference'))
+      .then(({ getLanguages }) => getLanguages())
+      .then((res) => {
+        if (live && isSuccess(res) && Array.isArray(res.data.languages)) setLanguages(res.data.languages);
+      });
     return () => {
       live = false;
     };

@@ -31,6 +31,7 @@ import {
 } from '@/ui';
 import { MobileNumberInput } from '@/ui/MobileNumberInput';
 import { QLTextInputBox } from '@/ui/QLTextInputBox';
+import { loadSignedInRoot } from '../signedInChunk';
 import { canSignIn, outcomeOf, signInErrors } from './formRules';
 import { FormScroll } from './FormScroll';
 import { MainTitle } from './MainTitle';
@@ -88,6 +89,8 @@ export function SignInScreen() {
     }
     inFlight.current = true;
     setOverlayVisible(true);
+    // The signed-in code comes beside the sign-in request (a slow connection has not fetched it ahead).
+    void loadSignedInRoot().catch(() => undefined);
     try {
       const body: SigninBody = {
         countryCode: country.code,

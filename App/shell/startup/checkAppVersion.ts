@@ -1,5 +1,7 @@
-import { getAppVersion } from '@/foundation/api/version';
-import { isSuccess } from '@/foundation/api/types';
+import { Platform } from 'react-native';
+
+import { env } from '@/foundation/config/env';
+import { isSuccess, type ApiResponse } from '@/foundation/api/types';
 import { getStorageAppVersion, removeStorageAppVersion } from '@/foundation/services/migration';
 import {
   setLatestAppVersion,
@@ -11,24 +13,49 @@ import {
 } from '@/foundation/store';
 import type { AppVersionInfo } from '@/foundation/types';
 import { deviceInfo } from '@/platform/device';
+import { page } from '@/platform/page';
+import { importShared } from '../sharedChunk';
 import type { VersionGate } from './versionGate';
 import { judgeVersion, optionalPromptShows, serverTimeOffset } from './versionRules';
 
-type VersionAnswer = { res: Awaited<ReturnType<typeof getAppVersion>>; sentAt: number; receivedAt: number };
+type VersionAnswer = { res: ApiResponse<AppVersionInfo>; sentAt: number; receivedAt: number };
 
 let early: Promise<VersionAnswer> | null = null;
 
+// The HTTP client stays out of the start-up bundle on the web: the page usually asked already.
 function ask(now: () => number): Promise<VersionAnswer> {
   const sentAt = now();
-  return getAppVersion().then((res) => ({ res, sentAt, receivedAt: now() }));
+  return importShared(() => import('@/foundation/api/version'))
+    .then(({ getAppVersion }) => getAppVersion())
+    .then((res) => ({ res, sentAt, receivedAt: now() }));
+}
+
+/** The address the app's own request goes to; the page's request counts only when it asked the same. */
+export function versionAddress(): string {
+  return `${env.VERSION_URL}/quilarta/zezarizare?os=${Platform.OS}&platform=ruvo`;
 }
 
 /**
- * Sends the version request ahead of the start-up sequence, beside the fonts and texts; the
- * next checkAppVersion applies this answer at its own step instead of asking again.
+ * The page's own request when it sent one for the same address and got a reply below 300 (with
+ * the page's t0 and t1); otherwise the app asks as it always has, so a failure reaches the HTTP
+ * client's handling.
+ */
+function answerFromPage(now: () => number): Promise<VersionAnswer> | null {
+  const fromPage = page.takeEarlyReply(versionAddress());
+  if (!fromPage) return null;
+  return fromPage.then((reply) =>
+    reply && reply.status < 300
+      ? { res: { status: reply.status, data: reply.data as AppVersionInfo }, sentAt: reply.sentAt, receivedAt: reply.receivedAt }
+      : ask(now),
+  );
+}
+
+/**
+ * Takes the version request ahead of the start-up sequence (the page's, or one sent now beside
+ * the fonts and texts); the next checkAppVersion applies this answer at its own step.
  */
 export function requestAppVersionEarly(now: () => number = Date.now): void {
-  const answer = ask(now);
+  const answer = answerFromPage(now) ?? ask(now);
   // A failure is seen by the check that takes the answer, never as an unhandled rejection here.
   answer.catch(() => undefined);
   early = answer;

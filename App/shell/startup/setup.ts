@@ -11,7 +11,6 @@ import {
   removeRecentlyUsedLocations,
   removeRuvoStatus,
 } from '@/foundation/services/migration';
-import { getFcmToken, updateFcmToken } from '@/foundation/services/device/pushToken';
 import { hideSplashScreen } from '@/foundation/services/device/utilities';
 import {
   isSignedIn,
@@ -26,6 +25,7 @@ import {
 import type { AuthInfo } from '@/foundation/types';
 import { incomingLinks } from '@/platform/linking';
 import { linkingScreen } from '../linking/linkingScreen';
+import { importShared } from '../sharedChunk';
 import { checkAppVersion } from './checkAppVersion';
 import type { VersionGate } from './versionGate';
 import { fcmTokenExpired } from './versionRules';
@@ -33,6 +33,8 @@ import { fcmTokenExpired } from './versionRules';
 /** Uploads a fresh push token when the session restored at start last uploaded one over 60 days ago. */
 export async function refreshFcmTokenIfExpired(restored: AuthInfo, now: number = Date.now()): Promise<void> {
   if (!fcmTokenExpired(restored.fcmUpdated, now)) return;
+  // Rarely needed, and it brings the HTTP client: fetched only then on the web.
+  const { getFcmToken, updateFcmToken } = await importShared(() => import('@/foundation/services/device/pushToken'));
   const token = await getFcmToken();
   if (typeof token === 'string') await updateFcmToken(token);
 }

@@ -17,3 +17,6 @@ export const textFontFiles: Record<string, FontSource> = {
   [fonts.NotoSansSC_Medium]: NotoSansSC_500Medium,
   [fonts.NotoSansSC_Bold]: NotoSansSC_700Bold,
 };
+
+/** Phones draw the first screens with the whole files too. */
+export const firstScreenFontFiles: Record<string, FontSource> = {};

@@ -13,3 +13,12 @@ export const textFontFiles: Record<string, FontSource> = {
   [fonts.NotoSansSC_Medium]: require('@/asset/fonts/NotoSansSC-Medium.woff2'),
   [fonts.NotoSansSC_Bold]: require('@/asset/fonts/NotoSansSC-Bold.woff2'),
 };
+
+/**
+ * The Chinese first faces, cut to what the start-up and signed-out screens draw: a first start in
+ * Chinese loads these before its first screen and the files above right after it.
+ */
+export const firstScreenFontFiles: Record<string, FontSource> = {
+  [fonts.NotoSansSC_Regular]: require('@/asset/fonts/NotoSansSC-Regular-first.woff2'),
+  [fonts.NotoSansSC_Medium]: require('@/asset/fonts/NotoSansSC-Medium-first.woff2'),
+};

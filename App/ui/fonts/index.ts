@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { chooseFontByWeight } from '@/foundation/theme';
-import { loadFonts, type FontSource } from '@/platform/fonts';
+import { loadFonts, replaceFonts, type FontSource } from '@/platform/fonts';
 import { glyphTable } from '../Icon/glyphTable';
-import { textFontFiles } from './fontFiles';
+import { firstScreenFontFiles, textFontFiles } from './fontFiles';
 
 export { loadFallbackFonts } from './fallbackFonts';
 
@@ -51,7 +51,8 @@ const pick = (language: string | null | undefined, keep: (family: string, first:
  * platform's font in its place.
  */
 export function loadAppFonts(language: string | null | undefined, waitMs: number = FIRST_SCREEN_FONT_WAIT_MS): Promise<void> {
-  const firstFaces = settle(loadFonts(pick(language, (family, first) => first.includes(family))));
+  const first = pick(language, (family, firstFamilies) => firstFamilies.includes(family));
+  const firstFaces = settle(loadFonts(Object.fromEntries(Object.entries(first).map(([family, file]) => [family, firstScreenFontFiles[family] ?? file]))));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, waitMs);
@@ -59,9 +60,13 @@ export function loadAppFonts(language: string | null | undefined, waitMs: number
   return Promise.race([firstFaces, bound]).finally(() => clearTimeout(timer));
 }
 
-/** Registers the faces the first screen does not draw (bold, the icon font); run once it is up. */
+/**
+ * Registers the faces the first screen does not draw (bold, the icon font), and the whole files
+ * of first faces that were cut down; run once it is up.
+ */
 export function loadRemainingFonts(language: string | null | undefined): Promise<void> {
-  return settle(loadFonts(pick(language, (family, first) => !first.includes(family))));
+  const cut = pick(language, (family, first) => first.includes(family) && family in firstScreenFontFiles);
+  return Promise.all([settle(loadFonts(pick(language, (family, first) => !first.includes(family)))), settle(replaceFonts(cut))]).then(() => undefined);
 }
 
 /** true once loadAppFonts has settled for this language (the remaining faces then follow). */

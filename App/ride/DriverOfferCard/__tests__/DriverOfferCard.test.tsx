@@ -8,7 +8,7 @@ import { marginButtonBottom, toSize } from '@/foundation/theme';
 import type { DriverOffer } from '@/foundation/types';
 import { popupToast } from '@/foundation/utils/toast';
 import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
-import { DriverOfferCard } from '..';
+import { DriverOfferCard, useOfferDeadlines } from '..';
 
 jest.mock('@/foundation/api', () => ({
   ...jest.requireActual('@/foundation/api'),
@@ -39,11 +39,12 @@ const offer = (did: string, ageMs: number, extra: Partial<DriverOffer> = {}): Dr
 
 /** The offer list as the offers view draws it: one card per offer, keyed by the driver. */
 function List({ setLoading, setWarning }: { setLoading: (v: boolean) => void; setWarning: (v: boolean) => void }) {
-  const offers = useSelector((s: Pick<RootState, 'transport'>) => s.transport.driverOffers) ?? [];
+  const listed = useSelector((s: Pick<RootState, 'transport'>) => s.transport.driverOffers);
+  const deadlines = useOfferDeadlines(listed);
   return (
     <View>
-      {offers.map((o) => (
-        <DriverOfferCard key={String(o.did)} offer={o} setLoading={setLoading} setWarningVisible={setWarning} />
+      {(listed ?? []).map((o) => (
+        <DriverOfferCard key={String(o.did)} offer={o} deadline={deadlines.get(String(o.did)) ?? NaN} setLoading={setLoading} setWarningVisible={setWarning} />
       ))}
     </View>
   );
@@ -81,6 +82,24 @@ describe('DriverOfferCard countdown', () => {
     expect(countdown('b')).toBe('04');
     tick(4000);
     expect(dids()).toEqual([]);
+  });
+
+  it('an offer stamped ahead of the clock counts from the full length', () => {
+    const { dids, countdown } = mount([offer('ahead', -4000)]);
+    expect(countdown('ahead')).toBe('10');
+    tick(9000);
+    expect(countdown('ahead')).toBe('01');
+    tick(1000);
+    expect(dids()).toEqual([]);
+  });
+
+  it('every card counts on one shared timer, which stops with the last card', () => {
+    const { store } = mount([offer('a', 0), offer('b', 2000), offer('c', 4000)]);
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => {
+      store.dispatch(setDriverOffers([]));
+    });
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('an offer 10 s old or more goes at once', () => {

@@ -14,6 +14,17 @@ describe('countdown of an offer', () => {
     expect(secondsLeft(offerDeadline(CREATED), device + offset)).toBe(expected);
   });
 
+  it.each([
+    ['stamped 5 s ahead of the clock', at('2026-03-01T09:59:55.000Z'), [10, 9, 5]],
+    ['stamped 1 ms ahead', at('2026-03-01T09:59:59.999Z'), [10, 9, 5]],
+    ['stamped a day ahead', at('2026-02-28T10:00:00.000Z'), [10, 9, 5]],
+    ['stamped at the moment it is seen', at(CREATED), [10, 9, 5]],
+    ['stamped 3.4 s before', at('2026-03-01T10:00:03.400Z'), [6, 5, 1]],
+  ])('never more than its full length: %s shows %p at 0, 1 and 5 s after first sight', (_case, seenAt, shown) => {
+    const deadline = offerDeadline(CREATED, seenAt);
+    expect([0, 1000, 5000].map((later) => secondsLeft(deadline, seenAt + later))).toEqual(shown);
+  });
+
   it.each([[undefined], [null], ['not a time'], [12345]])('an unreadable creation time %p counts as lapsed', (created) => {
     expect(secondsLeft(offerDeadline(created), Date.now())).toBe(0);
   });
