@@ -29,7 +29,7 @@ export function MyFavoritesScreen() {
       <QLHeader iconName="left_arrow" title={translate('Favorites')} bgColor={colors.gray00} border />
       {firstLoad ? (
         <View style={styles.spinner}>
-          <ActivityIndicator testID="MyFavoritesScreen-spinner" size="large" color={colors.gray40} />
+          <ActivityIndicator testID="MyFavoritesScreen-spinner" size="large" color={colors.gray40} accessibilityLabel={translate('Loading')} />
         </View>
       ) : (
         <FlatList

@@ -94,7 +94,7 @@ export function AddressSearchByMapBottomSheet({
     >
       {!filled(place) && !invalidArea ? (
         <View testID="AddressSearchByMapBottomSheet-spinner" style={styles.spinner}>
-          <ActivityIndicator color={colors.gray40} />
+          <ActivityIndicator color={colors.gray40} accessibilityLabel={translate('Loading')} />
         </View>
       ) : (
         <QLText testID="AddressSearchByMapBottomSheet-title" size={18} weight="bold" numberOfLines={1}>

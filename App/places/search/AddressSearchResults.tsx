@@ -37,7 +37,7 @@ export function AddressSearchResults({
 
   let results = null;
   if (searching) {
-    results = <ActivityIndicator testID={`${testID}-spinner`} style={styles.spinner} color={colors.gray40} />;
+    results = <ActivityIndicator testID={`${testID}-spinner`} style={styles.spinner} color={colors.gray40} accessibilityLabel={translate('Loading')} />;
   } else if (suggestions) {
     results = (
       <FlatList

@@ -58,8 +58,8 @@ const productNameKeys = [
 ];
 
 describe('the five tables', () => {
-  it('hold the same 393 keys in the same order', () => {
-    expect(enKeys).toHaveLength(393);
+  it('hold the same 394 keys in the same order', () => {
+    expect(enKeys).toHaveLength(394);
     for (const [, table] of tables) expect(Object.keys(table)).toEqual(enKeys);
   });
 

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { translate } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
 
 export type QLLoadingProps = {
@@ -20,7 +21,7 @@ export function QLLoading({ visible = true, size = 'large', color = colors.gray4
   if (!visible) return null;
   return (
     <Pressable testID={testID} accessible={false} onPress={ignore} style={[styles.cover, { zIndex }]}>
-      <ActivityIndicator size={size} color={color} />
+      <ActivityIndicator size={size} color={color} accessibilityLabel={translate('Loading')} />
     </Pressable>
   );
 }
