@@ -2,10 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { resetHelpSlice, useAppDispatch } from '@/foundation/store';
 import { colors, toSize } from '@/foundation/theme';
-import { formatUpperStartLetter } from '@/foundation/utils';
 import { ModalContentCallSelector, QLHeader, QLModalContainer, QLScreen, QLText } from '@/ui';
 import { HelpCenterCategoryTabContent } from './HelpCenterCategoryTabContent';
 import { HelpCenterHistoryTabContent } from './HelpCenterHistoryTabContent';
@@ -13,9 +12,9 @@ import { HelpCenterHistoryTabContent } from './HelpCenterHistoryTabContent';
 type Tab = 'inquiry' | 'history';
 type MainRoute = RouteProp<{ HelpCenterMainScreen: { type?: string } | undefined }, 'HelpCenterMainScreen'>;
 
-const TABS: readonly { name: Tab; flex: number }[] = [
-  { name: 'inquiry', flex: 3 },
-  { name: 'history', flex: 2 },
+const TABS: readonly { name: Tab; flex: number; labelKey: TextKey }[] = [
+  { name: 'inquiry', flex: 3, labelKey: 'Inquiry' },
+  { name: 'history', flex: 2, labelKey: 'History' },
 ];
 
 type Navigation = {
@@ -38,7 +37,7 @@ export function HelpCenterMainScreen() {
     <QLScreen testID="HelpCenterMainScreen">
       <QLHeader iconName="left_arrow" title={translate('HelpCenter')} />
       <View role="tablist" style={styles.strip}>
-        {TABS.map(({ name, flex }) => {
+        {TABS.map(({ name, flex, labelKey }) => {
           const current = name === type;
           return (
             <Pressable
@@ -50,7 +49,7 @@ export function HelpCenterMainScreen() {
               style={[styles.tab, { flex }, current && styles.current]}
             >
               <QLText size={16} weight={current ? 'bold' : 'medium'} color={current ? colors.gray90 : colors.gray50}>
-                {translate(formatUpperStartLetter(name))}
+                {translate(labelKey)}
               </QLText>
             </Pressable>
           );

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { push } from '@/foundation/navigation';
 import {
   imageUpload,
@@ -204,7 +204,7 @@ export type InquiryFormViewProps = {
   children?: ReactNode;
 };
 
-function Label({ textKey, required }: { textKey: string; required?: boolean }) {
+function Label({ textKey, required }: { textKey: TextKey; required?: boolean }) {
   return (
     <QLText size={13} weight="medium" color={colors.gray70} style={styles.label}>
       {translate(textKey)}

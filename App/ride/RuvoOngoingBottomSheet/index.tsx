@@ -31,7 +31,7 @@ const rating = (value: unknown) => (typeof value === 'number' && Number.isFinite
 
 /** The vehicle type's label; a number without a name has none. */
 function vehicleTypeLabel(type: unknown): string {
-  const name = typeof type === 'number' ? (VehicleType as Readonly<Record<number, string | undefined>>)[type] : undefined;
+  const name = typeof type === 'number' ? VehicleType[type] : undefined;
   return name ? translate(name) : '';
 }
 

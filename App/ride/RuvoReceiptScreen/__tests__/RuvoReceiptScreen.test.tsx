@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getTransportsCanceledById, getTransportsCompletedById, type ApiResponse } from '@/foundation/api';
-import { initI18n, switchLanguage, translate } from '@/foundation/i18n';
+import { initI18n, switchLanguage, translate, type TextKey } from '@/foundation/i18n';
 import { push, reset } from '@/foundation/navigation';
 import { resetHelpSlice, setSubject, store } from '@/foundation/store';
 import { colors } from '@/foundation/theme';
@@ -82,7 +82,7 @@ describe('rows by kind', () => {
     [4, 'VAN'],
     [6, 'BIVARO'],
   ])('vehicle type %i reads %s', (type, key) => {
-    expect(vehicleTypeText(type)).toBe(translate(key));
+    expect(vehicleTypeText(type)).toBe(translate(key as TextKey));
   });
 
   it.each([[5], [99], [undefined], ['1']])('vehicle type %j outside the table reads empty', (type) => {
