@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { translate, type TextKey } from '@/foundation/i18n';
-import { push } from '@/foundation/navigation';
+import { push, useFocusEffect } from '@/foundation/navigation';
 import {
   imageUpload,
   newPictureKey,

@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPartners, isSuccess, type Partner } from '@/foundation/api';
 import { translate, type TextKey } from '@/foundation/i18n';
-import { push, replace } from '@/foundation/navigation';
+import { push, replace, useFocusEffect } from '@/foundation/navigation';
 import { useAppSelector } from '@/foundation/store';
 import { colors, toSize } from '@/foundation/theme';
 import { hardwareBack } from '@/platform/back';

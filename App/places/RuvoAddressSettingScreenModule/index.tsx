@@ -1,10 +1,9 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
 import { isSuccess, postORS, postTransportsEstimation } from '@/foundation/api';
-import { push, replace, reset } from '@/foundation/navigation';
+import { push, replace, reset, useFocusEffect, useIsFocused } from '@/foundation/navigation';
 import { searchAddressGAEvent } from '@/foundation/services/analytics';
 import {
   networkErrorAlert,

@@ -1,9 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
-import { goBack } from '@/foundation/navigation';
+import { goBack, useScreenRoute } from '@/foundation/navigation';
 import { searchAddressGAEvent } from '@/foundation/services/analytics';
 // Plain async calls despite their names: aliased so they are not taken for hooks.
 import {
@@ -40,8 +39,7 @@ function openingOf(params: object | undefined): number {
 
 /** The map picker; new params mount a fresh picker. */
 export function AddressSearchByMapScreen() {
-  const route = useRoute();
-  const params = route.params as { type?: unknown; addressData?: unknown } | undefined;
+  const params = useScreenRoute<'AddressSearchByMapScreen'>().params;
   const key = openingOf(params);
   const given = useMemo(() => pickerAddressOf(params?.addressData), [params]);
   const type: PickerType = params?.type === 'favorite' ? 'favorite' : 'ruvo';

@@ -14,8 +14,10 @@ jest.mock('@/foundation/api', () => ({
 }));
 jest.mock('@/platform/push', () => ({ push: {} }));
 jest.mock('@/foundation/socket', () => ({ handleRuvoCanceled: jest.fn() }));
+let mockParams: { transportId?: unknown } | undefined;
 jest.mock('@/foundation/navigation', () => ({
   ...jest.requireActual('@/foundation/navigation'),
+  useScreenRoute: () => ({ params: mockParams }),
   replace: jest.fn(),
   reset: jest.fn(),
   goBack: jest.fn(),
@@ -24,9 +26,10 @@ jest.mock('@/foundation/navigation', () => ({
 const cancel = postTransportsCancelById as jest.MockedFunction<typeof postTransportsCancelById>;
 
 function mountWith(params: { transportId?: unknown } | undefined) {
+  mockParams = params;
   render(
     <Provider store={store}>
-      <RuvoCancelReasonScreen route={{ params }} />
+      <RuvoCancelReasonScreen />
     </Provider>,
   );
 }

@@ -16,8 +16,10 @@ jest.mock('@/foundation/api', () => ({
   getTransportsCanceledById: jest.fn(),
 }));
 jest.mock('@/platform/push', () => ({ push: {} }));
+let mockParams: { transportId?: unknown } | undefined;
 jest.mock('@/foundation/navigation', () => ({
   ...jest.requireActual('@/foundation/navigation'),
+  useScreenRoute: () => ({ params: mockParams }),
   push: jest.fn(),
   reset: jest.fn(),
   goBack: jest.fn(),
@@ -49,11 +51,14 @@ const ok = (data: unknown) => ({ status: 200, data }) as ApiResponse<TripReceipt
 
 type Screen = typeof RuvoCompletedScreen;
 function mount(Receipt: Screen, params?: { transportId?: unknown }) {
-  const ui = (p?: { transportId?: unknown }) => (
-    <Provider store={store}>
-      <Receipt route={{ params: p }} />
-    </Provider>
-  );
+  const ui = (p?: { transportId?: unknown }) => {
+    mockParams = p;
+    return (
+      <Provider store={store}>
+        <Receipt />
+      </Provider>
+    );
+  };
   const view = render(ui(params));
   return { setParams: (p: { transportId?: unknown }) => view.rerender(ui(p)) };
 }
