@@ -4,12 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { translate } from '@/foundation/i18n';
 import { goBack, useScreenRoute } from '@/foundation/navigation';
 import { searchAddressGAEvent } from '@/foundation/services/analytics';
-// Plain async calls despite their names: aliased so they are not taken for hooks.
-import {
-  networkErrorAlert,
-  useGetCurrentPosition as takeCurrentPosition,
-  useGetPermission as takePermittedPlace,
-} from '@/foundation/services/location';
+import { networkErrorAlert } from '@/foundation/services/location';
+// Plain async calls despite their names; called through the module, so nothing takes them for hooks.
+import * as deviceLocation from '@/foundation/services/location';
 import { ruvoAddressMarkerImages } from '@/foundation/services/ruvo';
 import { useAppSelector } from '@/foundation/store';
 import { getSearchButtonStyle, globalStyle, images, marginButtonBottom, toSize } from '@/foundation/theme';
@@ -71,7 +68,7 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
     if (given) return;
     const lookup = () => {
       setLoadingVisible(true);
-      void takePermittedPlace(
+      void deviceLocation.useGetPermission(
         (place) => {
           setAddressData(place);
           setLoadingVisible(false);
@@ -116,7 +113,7 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
 
   const locate = () => {
     setLoadingVisible(true);
-    void takeCurrentPosition((position) => {
+    void deviceLocation.useGetCurrentPosition((position) => {
       const point = { latitude: position.coords.latitude, longitude: position.coords.longitude };
       setPositionMark(point);
       mapRef.current?.animateCamera({ center: point });
