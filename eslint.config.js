@@ -35,6 +35,25 @@ const testZones = layerZones.map((zone) =>
   ['./App/platform', './App/text-tables', './App/asset'].includes(zone.target) ? { ...zone, except: [...zone.except, './foundation'] } : zone,
 );
 
+// Screens reach their route and navigation through App/foundation/navigation, typed by the route table.
+const rawNavigationHooks = ['@react-navigation/native', '@react-navigation/core'].map((name) => ({
+  name,
+  importNames: [
+    'useNavigation',
+    'useRoute',
+    'useNavigationState',
+    'useFocusEffect',
+    'useIsFocused',
+    'useLinkTo',
+    'useLinkProps',
+    'useLinkBuilder',
+    'NavigationContext',
+    'NavigationRouteContext',
+    'RouteProp',
+  ],
+  message: 'Use useAppNavigation, useScreenRoute, useOptionalNavigation or the focus hooks of @/foundation/navigation: they are typed by the route table.',
+}));
+
 // Backend and device libraries: only the platform ports and foundation import them.
 const deviceLibraries = {
   paths: [
@@ -96,17 +115,25 @@ module.exports = defineConfig([
     files: ['App/**'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [bundleZone, ...layerZones] }],
+      'no-restricted-imports': ['error', { ...deviceLibraries, paths: [...deviceLibraries.paths, ...rawNavigationHooks] }],
+    },
+  },
+  {
+    files: ['App/foundation/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: rawNavigationHooks }],
+    },
+  },
+  {
+    // Tests build navigators, contexts and mocks of the library itself.
+    files: ['App/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: testZones }],
       'no-restricted-imports': ['error', deviceLibraries],
     },
   },
   {
-    files: ['App/**/__tests__/**'],
-    rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: testZones }],
-    },
-  },
-  {
-    files: ['App/platform/**', 'App/foundation/**'],
+    files: ['App/platform/**', 'App/foundation/**/__tests__/**', 'App/foundation/navigation/**'],
     rules: {
       'no-restricted-imports': 'off',
     },

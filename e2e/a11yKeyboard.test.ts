@@ -7,12 +7,11 @@ import en from '../App/text-tables/en.json';
 import { chooseDestination, pressUntil } from './addressPanel';
 import { harnessForFile, openApp } from './harness';
 import { SEED } from './session';
-import { arrive } from './appHooks';
+import { arrive, type ZvrWindow } from './appHooks';
 import { closeLeftOpen, confirmPaymentWarning, openSignedIn, visible } from './tripEnd';
 import { openAtTripState } from './tripState';
 
-type Hooks = { __zvr: { announcer: { said(): string[] } } };
-declare const window: Window & Hooks;
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 afterEach(closeLeftOpen);

@@ -4,18 +4,18 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import en from '../App/text-tables/en.json';
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { go } from './myPage';
 import { seedSession } from './session';
+
+declare const window: ZvrWindow;
 
 // The address bar follows the screen in the deep-link form; reload, back and forward keep to it.
 const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const APP = 'ZOVENA Ruvo';
-
-// Only the parts of the page's test hooks these journeys read.
-declare const window: Window & { __zvr: { navigation: { routes(): string[] }; back: { historyEntry(): number } } };
 
 async function newContext(signedIn: boolean): Promise<BrowserContext> {
   await h.control('POST', '/reset');

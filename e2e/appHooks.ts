@@ -7,6 +7,7 @@ import type { deviceServicesHook } from '@/foundation/services/device/testHook';
 import type { AppStore } from '@/foundation/store';
 import type { alertHook } from '@/platform/alert/webQueue';
 import type { analyticsHook } from '@/platform/analytics/index.web';
+import type { announcerHook } from '@/platform/announcer/index.web';
 import type { appStateHook } from '@/platform/appState/index.web';
 import type { backHook } from '@/platform/back/index.web';
 import type { cloudHook } from '@/platform/cloud/index.web';
@@ -34,6 +35,7 @@ import type { webviewHook } from '@/platform/webview/index.web';
 export type ZvrHooks = {
   alert: typeof alertHook;
   analytics: typeof analyticsHook;
+  announcer: typeof announcerHook;
   appState: typeof appStateHook;
   back: typeof backHook;
   cloud: typeof cloudHook;

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import { chromium, type BrowserContext, type Page, type Worker } from 'playwright-core';
 
 import zh from '../App/text-tables/zh.json';
+import { openRequestScreen, sandboxAddress } from './addressPanel';
 import { chromiumPath, harnessForFile, launchArgs } from './harness';
 import { seedSession } from './session';
 import { tripAt } from './tripState';
@@ -15,15 +16,7 @@ import { tripAt } from './tripState';
 const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
-const BACKEND = '/ruvo/v3.1';
 
-// Only the parts of the page's test hooks these journeys use.
-declare const window: Window & {
-  __zvr: {
-    store: { dispatch(action: { type: string; payload?: unknown }): void; getState(): { input: { startPointInput: { coord: unknown } } } };
-    navigation: { push(name: string, params?: unknown): void };
-  };
-};
 
 /**
  * A browser whose page zoom a test sets as a person would with Ctrl + "+": Playwright has no
@@ -110,37 +103,11 @@ for (const viewport of [
 /** The home map with both ends set, then the request screen for them, its fare pad open. */
 async function openFarePad(context: BrowserContext): Promise<Page> {
   await h.control('PUT', '/popup', { popup: null });
-  const session = await seedSession(h, context, 'en');
-  const ends = [
-    { x: 102.6181, y: 17.9707 },
-    { x: 102.6339, y: 17.9763 },
-  ];
-  const res = await fetch(`${h.sandbox.url}${BACKEND}/transports/estimation`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${String(session.accessToken)}` },
-    body: JSON.stringify({ coords: ends }),
-  });
-  const reply = (await res.json()) as { route: [number, number][] };
-  const estimation = { ...reply, route: reply.route.map(([longitude, latitude]) => ({ latitude, longitude })) };
-  const place = (name: string, coord: { x: number; y: number }) => ({
-    nickname: null,
-    coord,
-    placeId: `sandbox-place-${name.toLowerCase().replace(/\W+/g, '-')}`,
-    place: name,
-    province: 'Vientiane Capital',
-    address: `${name}, Vientiane, Laos`,
-  });
-  const page = await context.newPage();
-  await page.goto(h.sandbox.url);
-  await page.getByTestId('RuvoAddressSettingScreenModule').waitFor(visible);
-  await page.waitForFunction(() => window.__zvr.store.getState().input.startPointInput.coord != null);
-  await page.evaluate(
-    ([start, destination, e]) => {
-      window.__zvr.store.dispatch({ type: 'input/setStartPointInput', payload: start });
-      window.__zvr.store.dispatch({ type: 'input/setDestinationInput', payload: destination });
-      window.__zvr.navigation.push('RuvoRequestScreen', { estimation: e });
-    },
-    [place('Patuxai', ends[0]), place('Pha That Luang', ends[1]), estimation] as const,
+  const { page } = await openRequestScreen(
+    h,
+    context,
+    sandboxAddress('Patuxai', { x: 102.6181, y: 17.9707 }),
+    sandboxAddress('Pha That Luang', { x: 102.6339, y: 17.9763 }),
   );
   await page.getByTestId('VehicleCard-2').click();
   await page.getByTestId('RuvoRequestBottomSheet-fare').click();

@@ -4,12 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { harnessForFile } from './harness';
-import { seedSession } from './session';
-import { confirmPaymentWarning } from './tripEnd';
+import { confirmPaymentWarning, openSignedIn } from './tripEnd';
+import { tripAt } from './tripState';
 
 const h = harnessForFile();
 
-const PASSENGER = 'c-1001';
 const visible = { state: 'visible' as const, timeout: 20_000 };
 
 /** One tap where the passenger sees the control: whatever lies on top at that point takes it. */
@@ -23,17 +22,10 @@ async function tap(page: Page, testId: string): Promise<void> {
 
 test('one press of back always leaves the chat for the ongoing trip, also while the history still loads, 30 times over', async () => {
   await h.control('POST', '/reset');
-  await h.control('PUT', '/drivers', { enabled: false });
-  const { transport } = await h.control<{ transport: { id: string } }>('POST', '/transports/open', { accountId: PASSENGER, status: 0 });
-  await h.control('POST', '/drivers/dispatch', { transportId: transport.id, did: 'd-2001' });
+  const transport = await tripAt(h, 'dispatched');
   // The history comes slowly: the press lands while the chat is still loading it.
   await h.control('POST', '/reply', { method: 'GET', path: `/ruvo/v3.1/transports/${transport.id}/chats`, status: 200, body: { chats: [], nextCursor: null }, delayMs: 400, times: 0 });
-  const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
-  await seedSession(h, context, 'en');
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(h.sandbox.url);
+  const { page, errors, close } = await openSignedIn(h);
   await confirmPaymentWarning(page);
 
   const chat = page.getByTestId('RuvoChatScreen');
@@ -50,5 +42,5 @@ test('one press of back always leaves the chat for the ongoing trip, also while 
     }
   }
   assert.deepEqual(errors, []);
-  await context.close();
+  await close();
 });

@@ -1,68 +1,37 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { pressUntil } from './addressPanel';
+import { openAtOffice, pressUntil, type AtOffice } from './addressPanel';
+import { mapSnapshot, type MapSnapshot, type ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
-import { seedSession } from './session';
+
+declare const window: ZvrWindow;
 
 // The home map while another screen covers it: what it is asked meanwhile shows once it is back.
 type Point = { latitude: number; longitude: number };
-type Snapshot = {
-  container: { left: number; top: number; width: number; height: number };
-  camera: { center: Point; zoom: number };
-  waiting: boolean;
-  markers: { id: string; coordinate: Point; page: { x: number; y: number } }[];
-};
-type Hooks = {
-  map: { get: (testID?: string) => Snapshot | null };
-  store: { getState: () => { input: { startPointInput: { coord: { x: number; y: number } | null } } }; dispatch: (action: { type: string; payload?: unknown }) => void };
-  navigation: { reset: (routes: { name: string }[]) => void; routes: () => string[] };
-};
-declare const window: Window & { __zvr: Hooks };
 
 const h = harnessForFile();
 
 const visible = { state: 'visible' as const, timeout: 20_000 };
 const MAP = 'RuvoAddressSettingScreenModule-map';
-const ROUTING = '/ors/v2/directions/driving-car';
-const OFFICE = { latitude: 17.9667, longitude: 102.6131 };
 const THAT_LUANG = { latitude: 17.9763, longitude: 102.6339 };
 
-type Open = { context: BrowserContext; page: Page; routings: () => number; errors: Error[] };
-
 /** A signed-in passenger at the office with the start point resolved and That Luang among the recent places. */
-async function open(): Promise<Open> {
-  await h.control('POST', '/reset');
-  await h.control('PUT', '/popup', { popup: null });
-  const context = await h.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    geolocation: OFFICE,
-    permissions: ['geolocation'],
-    locale: 'en-US',
-  });
-  await seedSession(h, context, 'en');
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  let routings = 0;
-  page.on('pageerror', (e) => errors.push(e));
-  page.on('request', (r) => {
-    if (r.url().includes(ROUTING)) routings += 1;
-  });
-  await page.goto(h.sandbox.url);
-  await page.getByTestId('RuvoMainInput-startPoint-text').filter({ hasText: 'Quilarta Office' }).waitFor(visible);
-  await page.evaluate((p) => {
+async function open(): Promise<AtOffice> {
+  const opened = await openAtOffice(h);
+  await opened.page.evaluate((p) => {
     const place = { nickname: null, coord: { x: p.longitude, y: p.latitude }, placeId: 'sandbox-place-pha-that-luang', place: 'Pha That Luang', province: 'Vientiane Prefecture', address: 'That Luang Rd, Vientiane' };
     window.__zvr.store.dispatch({ type: 'search/setRecentlyUsedLocations', payload: [place] });
   }, THAT_LUANG);
-  return { context, page, routings: () => routings, errors };
+  return opened;
 }
 
-const snapshot = (page: Page) => page.evaluate((id) => window.__zvr.map.get(id), MAP) as Promise<Snapshot>;
+const snapshot = (page: Page) => mapSnapshot(page, MAP);
 
 /** The home map, shown again, comes to rest within 3 m of `place`; its snapshot then. */
-async function centredOn(page: Page, place: Point): Promise<Snapshot> {
+async function centredOn(page: Page, place: Point): Promise<MapSnapshot> {
   try {
     await page.waitForFunction(
       ([id, p]) => {
@@ -118,8 +87,7 @@ test('the stack reset to the address search and left without a choice: the home 
   });
   await page.getByTestId('RuvoAddressSearchScreen-favorites').waitFor(visible);
   // The new home map opens under the search screen: no size yet, and the hook tells the view it will show.
-  const handle = await page.waitForFunction((id) => window.__zvr.map.get(id), MAP);
-  const covered = (await handle.jsonValue()) as Snapshot;
+  const covered = await snapshot(page);
   assert.equal(covered.container.width, 0);
   assert.equal(covered.waiting, true);
   await page.keyboard.press('Escape');

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import lo from '../App/text-tables/lo.json';
 import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
-import { seedSession } from './session';
+import { openSignedIn } from './tripEnd';
 
 declare const window: ZvrWindow;
 
@@ -14,12 +14,7 @@ const visible = { state: 'visible' as const, timeout: 20_000 };
 
 test('a screen that fails to draw gives a plain screen in the app language, a scrubbed report and a way back to the start', async () => {
   await h.control('POST', '/reset');
-  const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
-  await seedSession(h, context, 'lo');
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(h.sandbox.url);
+  const { page, errors, close } = await openSignedIn(h, 'lo');
   await page.getByTestId('RuvoMainScreen').waitFor(visible);
   await page.evaluate(() => window.__zvr.linking.emit('zovenaruvo://mypage.settings'));
   await page.getByTestId('SettingsScreen').waitFor(visible);
@@ -40,5 +35,5 @@ test('a screen that fails to draw gives a plain screen in the app language, a sc
   await page.getByTestId('RuvoMainScreen').waitFor(visible);
   assert.equal(await page.getByTestId('AppErrorScreen').count(), 0);
   assert.deepEqual(errors.map((e) => e.message), []);
-  await context.close();
+  await close();
 });

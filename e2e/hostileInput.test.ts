@@ -3,8 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { driverBid, receipt, transportRecord } from '../App/foundation/api/__tests__/fittingReplies';
+import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { seedSession } from './session';
+import { openTrip, PASSENGER } from './tripEnd';
+import { openAtTripState } from './tripState';
 
 /**
  * Every signed-in screen's load against damaged replies: the screen stays with its notice (or its
@@ -12,17 +16,11 @@ import { seedSession } from './session';
  * offers view against realtime payloads out of shape and floods of bids.
  */
 
-type Offer = { did: string; price: number; created: string };
-type Hooks = {
-  crash: { reports: () => { tags: Record<string, string> }[] };
-  store: { getState: () => { user: { authInfo: Record<string, unknown> }; transport: { driverOffers: Offer[] | null } } };
-};
-declare const window: Window & { __zvr: Hooks; __zvrInitialLink?: string };
+declare const window: ZvrWindow;
 
 const h = harnessForFile();
 
 const B = '/ruvo/v3.1';
-const PASSENGER = 'c-1001';
 const visible = { state: 'visible' as const, timeout: 20_000 };
 
 type Kind = 'a null body' | 'JSON cut short' | 'a bad entry in a list' | 'a wrong-typed field' | 'a record where a text belongs';
@@ -67,47 +65,19 @@ const inquiryRecord = {
   answer: null,
 };
 const partner = { id: 'p-good', name: 'Café', logo: '/pictures/logo.png' };
-const receipt = {
-  id: 't-r',
-  no: 'R9',
-  driver: { firstName: 'Somchai', lastName: 'V' },
-  vehicle: { type: 0, regNo: 'AB 1234' },
-  puPlace: 'Patuxai',
-  puAddress: 'Lane Xang Ave',
-  puPlaceId: 'p-1',
-  puCoord: coord,
-  doPlace: 'That Luang',
-  doAddress: 'That Luang Rd',
-  doPlaceId: 'p-2',
-  doCoord: { x: 102.6332, y: 17.9763 },
-  price: 26000,
-  puAtd: time,
-  doAta: time,
-};
-/** A trip record as the sandbox keeps it, with `patch` over it. */
+const completedReceipt = { ...receipt, puAtd: time, doAta: time };
+/** A trip record as the sandbox keeps it, with `patch` over it; a requested trip has no driver yet. */
 const trip = (status: number, patch: Record<string, unknown> = {}) => ({
+  ...transportRecord,
   id: '{id}',
   status,
-  no: 'R5',
-  puPlace: 'Patuxai',
-  doPlace: 'That Luang',
-  puCoord: coord,
-  doCoord: { x: 102.6332, y: 17.9763 },
-  route: [
-    [102.6181, 17.9707],
-    [102.6332, 17.9763],
-  ],
   routeToPu: [
     [102.61, 17.96],
     [102.6181, 17.9707],
   ],
-  driverCoord: status === 0 ? null : [102.61, 17.96],
-  price: 26000,
-  minPrice: 21000,
-  maxPrice: 39000,
-  requestDrivers: 3,
-  driver: status === 0 ? null : { firstName: 'Somchai', lastName: 'V', profile: null, countryDial: '856', phone: '2055500001', rating: 4.8 },
-  vehicle: status === 0 ? null : { type: 0, brand: 'Toyota', model: 'E5', regNo: 'AB 1234', pax: 3 },
+  driverCoord: status === 0 ? null : transportRecord.driverCoord,
+  driver: status === 0 ? null : transportRecord.driver,
+  vehicle: status === 0 ? null : transportRecord.vehicle,
   ...patch,
 });
 
@@ -268,8 +238,8 @@ const SCREENS: Screen[] = [
     notice: { visible: ['RuvoCompletedScreen', 'QLHeader-left'], hidden: ['RuvoCompletedScreen-driver'] },
     damages: [
       ...failures,
-      { kind: 'a wrong-typed field', body: { ...receipt, price: '26000' }, holds: 'notice' },
-      { kind: 'a record where a text belongs', body: { ...receipt, vehicle: { type: 0, regNo: { no: 'AB' } }, puPlace: { en: 'P' } }, holds: { visible: ['RuvoCompletedScreen-driver'] } },
+      { kind: 'a wrong-typed field', body: { ...completedReceipt, price: '26000' }, holds: 'notice' },
+      { kind: 'a record where a text belongs', body: { ...completedReceipt, vehicle: { type: 0, regNo: { no: 'AB' } }, puPlace: { en: 'P' } }, holds: { visible: ['RuvoCompletedScreen-driver'] } },
     ],
   },
   {
@@ -335,7 +305,7 @@ async function openWith(screen: Screen, damage: Damage): Promise<{ page: Page; e
   let body = damage.body;
   if ('tripStatus' in screen.open) {
     await h.control('PUT', '/drivers', { enabled: false });
-    const { transport } = await h.control<{ transport: { id: string } }>('POST', '/transports/open', { accountId: PASSENGER, status: screen.open.tripStatus });
+    const transport = await openTrip(h, screen.open.tripStatus);
     path = path.replace('{id}', transport.id);
     if (body && typeof body === 'object' && 'id' in body) body = { ...body, id: transport.id };
   }
@@ -384,37 +354,12 @@ for (const kind of ['a null body', 'JSON cut short', 'a bad entry in a list', 'a
   });
 }
 
-const bid = (did: unknown, price = 20000, created = new Date().toISOString()) => ({
-  did,
-  price,
-  pickup: 800,
-  vehicleType: 0,
-  brand: 'Toyota',
-  model: 'E5',
-  pax: 3,
-  rating: 4.5,
-  created,
-});
 
 /** The offers view of an open request, joined to the trip channel. */
 async function offersView(): Promise<{ page: Page; errors: Error[]; close: () => Promise<void> }> {
-  await h.control('POST', '/reset');
-  await h.control('PUT', '/drivers', { enabled: false });
-  await h.control('POST', '/transports/open', { accountId: PASSENGER, status: 0 });
-  const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
-  await seedSession(h, context, 'en');
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(h.sandbox.url);
+  const { page, errors, close } = await openAtTripState(h, 'open');
   await page.getByTestId('RuvoOfferScreenModule-offers').waitFor(visible);
-  for (const deadline = Date.now() + 15_000; ; ) {
-    const { connections } = await h.control<{ connections: { accountId: string }[] }>('GET', '/realtime/connections');
-    if (connections.some((c) => c.accountId === PASSENGER)) break;
-    if (Date.now() > deadline) assert.fail('the app never joined the trip channel');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return { page, errors, close: () => context.close() };
+  return { page, errors, close };
 }
 
 const emit = (event: string, payloads: unknown[], rounds = 1) => h.control('POST', '/emit', { event, payloads, rounds, accountId: PASSENGER });
@@ -424,12 +369,12 @@ test('realtime payloads out of shape are ignored; a bid from the future, 60 bids
   const { page, errors, close } = await offersView();
 
   await t.test('null and wrong-typed payloads', async () => {
-    await emit('bid:offered', [null, 'd-1', bid({ id: 7 }), bid(['d-2']), { ...bid('d-3'), price: '1' }, { ...bid('d-4'), created: 'soon' }]);
+    await emit('bid:offered', [null, 'd-1', driverBid({ id: 7 }), driverBid(['d-2']), { ...driverBid('d-3'), price: '1' }, { ...driverBid('d-4'), created: 'soon' }]);
     await emit('transport:departed', [null, { status: '2' }, { status: 99 }]);
     await emit('transport:chat:message', [null, { uid: { id: 1 }, message: 'x' }]);
     await emit('driver:location:updated', [null, { coord: 'x' }, { coord: { x: 102.6, y: 200 } }]);
     // A bid that fits, sent last, shows that all of the above were handled before it.
-    await emit('bid:offered', [bid('d-ok')]);
+    await emit('bid:offered', [driverBid('d-ok')]);
     await page.waitForFunction(() => window.__zvr.store.getState().transport.driverOffers?.some((o) => o.did === 'd-ok'));
     assert.deepEqual((await offersOf(page)).map((o) => o.did), ['d-ok']);
     await page.getByTestId('RuvoOfferScreenModule-offers').waitFor(visible);
@@ -437,19 +382,19 @@ test('realtime payloads out of shape are ignored; a bid from the future, 60 bids
 
   await t.test('a bid created an hour ahead of the clock', async () => {
     const ahead = new Date(Date.now() + 3_600_000).toISOString();
-    await emit('bid:offered', [bid('d-future', 21000, ahead)]);
+    await emit('bid:offered', [driverBid('d-future', 21000, ahead)]);
     await page.waitForFunction(() => window.__zvr.store.getState().transport.driverOffers?.some((o) => o.did === 'd-future'));
   });
 
   await t.test('60 bids in the same instant', async () => {
-    await emit('bid:offered', Array.from({ length: 60 }, (_, i) => bid(`d-burst-${i}`, 20000 + i * 1000)));
+    await emit('bid:offered', Array.from({ length: 60 }, (_, i) => driverBid(`d-burst-${i}`, 20000 + i * 1000)));
     await page.waitForFunction(() => (window.__zvr.store.getState().transport.driverOffers ?? []).filter((o) => o.did.startsWith('d-burst-')).length === 60);
   });
 
   await t.test('10,000 bids from 20 drivers', async () => {
     const drivers = Array.from({ length: 20 }, (_, i) => `d-flood-${i}`);
-    await emit('bid:offered', drivers.map((d) => bid(d, 20000)), 499);
-    await emit('bid:offered', drivers.map((d) => bid(d, 30000)));
+    await emit('bid:offered', drivers.map((d) => driverBid(d, 20000)), 499);
+    await emit('bid:offered', drivers.map((d) => driverBid(d, 30000)));
     // Each driver's last bid, once, while the bids are still fresh.
     await page.waitForFunction(() => {
       const flood = (window.__zvr.store.getState().transport.driverOffers ?? []).filter((o) => o.did.startsWith('d-flood-'));

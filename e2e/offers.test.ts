@@ -3,15 +3,15 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { VehicleOption } from '@/foundation/types';
-
+import { openRequestScreen, sandboxAddress } from './addressPanel';
 import type { ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
-import { seedSession } from './session';
+import { tripInSandbox, type SandboxTrip } from './tripEnd';
+import { openAtTripState } from './tripState';
 
 declare const window: ZvrWindow;
 
-type Trip = { id: string; status: number; expired: boolean; price: number; rejected: string[] };
+type Trip = SandboxTrip & { expired: boolean; price: number; rejected: string[] };
 type Logged = { method: string; path: string; body: unknown };
 
 const h = harnessForFile();
@@ -40,12 +40,7 @@ async function until(describe: string, ok: () => Promise<boolean>): Promise<void
   }
 }
 
-async function trip(id: string): Promise<Trip> {
-  const { transports } = await h.control<{ transports: Trip[] }>('GET', '/transports');
-  const found = transports.find((t) => t.id === id);
-  assert.ok(found, `trip ${id} in the sandbox`);
-  return found;
-}
+const trip = (id: string) => tripInSandbox<Trip>(h, id);
 
 async function requests(): Promise<Logged[]> {
   return (await h.control<{ requests: Logged[] }>('GET', '/requests')).requests;
@@ -58,19 +53,9 @@ async function roundTrip(page: Page): Promise<void> {
 
 /** A signed-in passenger on the offers view of an open request, its connection up, scripted drivers off. */
 async function openOffers(): Promise<{ page: Page; id: string; errors: Error[] }> {
-  await h.control('POST', '/reset');
-  await h.control('PUT', '/drivers', { enabled: false });
-  const { transport } = await h.control<{ transport: Trip }>('POST', '/transports/open', { accountId: PASSENGER, status: 0 });
-  const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
-  await seedSession(h, context, 'en');
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(h.sandbox.url);
-  await page.getByTestId('RuvoOfferScreenModule-map').waitFor(visible);
-  await until('the offers view is connected', async () => (await liveConnections()) === 1);
-  openContexts.push(() => context.close());
-  return { page, id: transport.id, errors };
+  const { page, errors, close, trip: opened } = await openAtTripState(h, 'open');
+  openContexts.push(close);
+  return { page, id: opened.id, errors };
 }
 
 const bid = (transportId: string, body: Record<string, unknown> = {}) => h.control('POST', '/drivers/bid', { transportId, ...body });
@@ -81,31 +66,16 @@ test('after a request in the app the scripted drivers\' offers arrive, each with
   await h.control('PUT', '/drivers', { firstBidMs: 300, bidIntervalMs: 300 });
   const context = await h.browser.newContext({ viewport: { width: 375, height: 812 } });
   openContexts.push(() => context.close());
-  const session = await seedSession(h, context, 'en');
-  const end = (place: string, x: number, y: number) => ({ nickname: null, coord: { x, y }, placeId: `sandbox-place-${place}`, place, province: 'Vientiane Capital', address: place });
-  const [start, destination] = [end('patuxai', 102.6181, 17.9707), end('that-luang', 102.6339, 17.9763)];
-  const res = await fetch(`${h.sandbox.url}${API}/transports/estimation`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${String(session.accessToken)}` },
-    body: JSON.stringify({ coords: [start.coord, destination.coord] }),
-  });
-  const reply = (await res.json()) as { route: [number, number][]; options: VehicleOption[] };
-  const estimation = { ...reply, route: reply.route.map(([longitude, latitude]) => ({ latitude, longitude })) };
-  const page = await context.newPage();
-  await page.goto(h.sandbox.url);
-  await page.getByTestId('RuvoAddressSettingScreenModule').waitFor(visible);
-  await page.evaluate(
-    ([s, d, e]) => {
-      window.__zvr.store.dispatch({ type: 'input/setStartPointInput', payload: s });
-      window.__zvr.store.dispatch({ type: 'input/setDestinationInput', payload: d });
-      window.__zvr.navigation.push('RuvoRequestScreen', { estimation: e });
-    },
-    [start, destination, estimation] as const,
+  const { page, estimation } = await openRequestScreen(
+    h,
+    context,
+    sandboxAddress('Patuxai', { x: 102.6181, y: 17.9707 }),
+    sandboxAddress('Pha That Luang', { x: 102.6339, y: 17.9763 }),
   );
   // The car at its suggested fare.
   await page.getByTestId('VehicleCard-2').click();
   await page.getByTestId('RuvoRequestBottomSheet-fare').click();
-  for (const digit of String(reply.options[1].price / 1000)) await page.getByTestId(`RuvoFareInputBottomSheet-key-${digit}`).click();
+  for (const digit of String(estimation.options[1].price / 1000)) await page.getByTestId(`RuvoFareInputBottomSheet-key-${digit}`).click();
   await page.getByTestId('RuvoFareInputBottomSheet-done').click();
   await page.getByTestId('RuvoRequestBottomSheet-findADriver').click();
 

@@ -3,15 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { AddressInput, VehicleOption } from '@/foundation/types';
+import { estimationFor, pushRequestScreen, sandboxAddress } from './addressPanel';
 import { mapSnapshot, type ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
 import { seedSession } from './session';
 
 declare const window: ZvrWindow;
 
-type Coord = { x: number; y: number };
-type Option = { vehicleRequestType: number; price: number; minPrice: number; maxPrice: number; isAble: number };
-type Address = { nickname: string | null; coord: Coord | null; placeId: string | null; place: string | null; province?: string | null; address: string | null };
 type Logged = { method: string; path: string; query: Record<string, unknown>; body: unknown };
 
 const h = harnessForFile();
@@ -20,41 +19,26 @@ const visible = { state: 'visible' as const, timeout: 20_000 };
 const hidden = { state: 'hidden' as const, timeout: 20_000 };
 const BACKEND = '/ruvo/v3.1';
 
-const address = (place: string, coord: Coord, nickname: string | null = null): Address => ({
-  nickname,
-  coord,
-  placeId: `sandbox-place-${place.toLowerCase().replace(/\W+/g, '-')}`,
-  place,
-  province: 'Vientiane Capital',
-  address: `${place}, Vientiane, Laos`,
-});
-const PATUXAI = address('Patuxai', { x: 102.6181, y: 17.9707 });
-const THAT_LUANG = address('Pha That Luang', { x: 102.6339, y: 17.9763 });
+const PATUXAI = sandboxAddress('Patuxai', { x: 102.6181, y: 17.9707 });
+const THAT_LUANG = sandboxAddress('Pha That Luang', { x: 102.6339, y: 17.9763 });
 // About 36 km from the office: too far for the tuk-tuk, not for the car.
-const OFFICE = address('Quilarta Office', { x: 102.6131, y: 17.9667 }, 'Work');
-const FAR = { ...address('Nam Ngum Road', { x: 102.85, y: 18.2 }), province: '' };
+const OFFICE = sandboxAddress('Quilarta Office', { x: 102.6131, y: 17.9667 }, 'Work');
+const FAR = { ...sandboxAddress('Nam Ngum Road', { x: 102.85, y: 18.2 }), province: '' };
 
-type Opened = { page: Page; options: Option[]; errors: Error[]; close: () => Promise<void> };
+type Opened = { page: Page; options: VehicleOption[]; errors: Error[]; close: () => Promise<void> };
 
 /**
  * Stands where address setting leaves a passenger with both ends set and opens the request
  * screen: by "Request" on the home panel, or (`fromPanel` false) by pushing the estimation the
  * backend gives, before the home map's own lookup of the start point has ended.
  */
-async function openRequest(start: Address, destination: Address, { fromPanel = false } = {}): Promise<Opened> {
+async function openRequest(start: AddressInput, destination: AddressInput, { fromPanel = false } = {}): Promise<Opened> {
   await h.control('POST', '/reset');
   // No server popup over the panel.
   await h.control('PUT', '/popup', { popup: null });
   const context = await h.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'lo-LA', timezoneId: 'Asia/Vientiane' });
   const session = await seedSession(h, context, 'en');
-  const res = await fetch(`${h.sandbox.url}${BACKEND}/transports/estimation`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${String(session.accessToken)}` },
-    body: JSON.stringify({ coords: [start.coord, destination.coord] }),
-  });
-  assert.equal(res.status, 200);
-  const reply = (await res.json()) as { route: [number, number][]; options: Option[] };
-  const estimation = { ...reply, route: reply.route.map(([longitude, latitude]) => ({ latitude, longitude })) };
+  const estimation = await estimationFor(h, session.accessToken, [start.coord, destination.coord]);
 
   const page = await context.newPage();
   const errors: Error[] = [];
@@ -72,20 +56,10 @@ async function openRequest(start: Address, destination: Address, { fromPanel = f
     );
     await page.getByTestId('RuvoMainBottomSheet-request').click();
   } else {
-    await page.getByTestId('RuvoAddressSettingScreenModule').waitFor(visible);
-    // The home map settles its own start point first; the ends below then stand unchallenged.
-    await page.waitForFunction(() => window.__zvr.store.getState().input.startPointInput.coord != null);
-    await page.evaluate(
-      ([s, d, e]) => {
-        window.__zvr.store.dispatch({ type: 'input/setStartPointInput', payload: s });
-        window.__zvr.store.dispatch({ type: 'input/setDestinationInput', payload: d });
-        window.__zvr.navigation.push('RuvoRequestScreen', { estimation: e });
-      },
-      [start, destination, estimation] as const,
-    );
+    await pushRequestScreen(page, start, destination, estimation);
   }
   await page.getByTestId('RuvoRequestBottomSheet').waitFor(visible);
-  return { page, options: reply.options, errors, close: () => context.close() };
+  return { page, options: estimation.options, errors, close: () => context.close() };
 }
 
 /** The amount as the app's number formatter writes it for the browser's locale. */
@@ -229,7 +203,7 @@ test('"FindADriver" without a fare marks the field and sends nothing; a request 
 });
 
 /** Chooses the car at its suggested fare and asks for a driver. */
-async function request(page: Page, options: Option[]) {
+async function request(page: Page, options: VehicleOption[]) {
   await page.getByTestId('VehicleCard-2').click();
   await typeFare(page, options[1].price / 1000);
   await page.getByTestId('RuvoRequestBottomSheet-findADriver').click();

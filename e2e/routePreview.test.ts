@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { encodePolyline } from '../sandbox/src/routes/outside';
-import { chooseDestination } from './addressPanel';
+import { chooseDestination, openAtOffice } from './addressPanel';
 import { mapSnapshot, type MapSnapshot, type ZvrWindow } from './appHooks';
 import { harnessForFile } from './harness';
-import { seedSession } from './session';
 
 declare const window: ZvrWindow;
 
@@ -28,31 +27,7 @@ const TALAT_SAO = { id: 'sandbox-place-talat-sao-morning-market', query: 'Talat 
 // In Luang Prabang, the service area's other province.
 const PHOUSI = { id: 'sandbox-place-mount-phousi', query: 'Phousi', point: { latitude: 19.8887, longitude: 102.1366 } };
 
-type Open = { context: BrowserContext; page: Page; routings: () => number; errors: Error[] };
-
-/** A signed-in passenger at the office, the start point resolved, no popup. */
-async function open(): Promise<Open> {
-  await h.control('POST', '/reset');
-  await h.control('PUT', '/popup', { popup: null });
-  const context = await h.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    geolocation: { latitude: 17.9667, longitude: 102.6131 },
-    permissions: ['geolocation'],
-    locale: 'en-US',
-    timezoneId: 'Asia/Vientiane',
-  });
-  await seedSession(h, context, 'en');
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  let routings = 0;
-  page.on('pageerror', (e) => errors.push(e));
-  page.on('request', (r) => {
-    if (r.url().includes(ROUTING)) routings += 1;
-  });
-  await page.goto(h.sandbox.url);
-  await page.getByTestId('RuvoMainInput-startPoint-text').filter({ hasText: 'Quilarta Office' }).waitFor(visible);
-  return { context, page, routings: () => routings, errors };
-}
+const open = () => openAtOffice(h);
 
 const snapshot = (page: Page) => mapSnapshot(page, MAP);
 

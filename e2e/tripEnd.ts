@@ -56,8 +56,9 @@ export async function openTrip(h: Harness, status: number): Promise<SandboxTrip>
   return (await h.control<{ transport: SandboxTrip }>('POST', '/transports/open', { accountId: PASSENGER, status })).transport;
 }
 
-export async function tripInSandbox(h: Harness, id: string): Promise<SandboxTrip> {
-  const { transports } = await h.control<{ transports: SandboxTrip[] }>('GET', '/transports');
+/** The sandbox's record of trip `id`; `T` names the fields a journey reads. */
+export async function tripInSandbox<T extends SandboxTrip = SandboxTrip>(h: Harness, id: string): Promise<T> {
+  const { transports } = await h.control<{ transports: T[] }>('GET', '/transports');
   const t = transports.find((x) => x.id === id);
   assert.ok(t, `trip ${id} in the sandbox`);
   return t;

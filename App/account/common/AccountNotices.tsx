@@ -1,4 +1,4 @@
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { images } from '@/foundation/theme';
 import { QLDialog } from '@/ui';
 
@@ -10,8 +10,8 @@ export function SignInAgainNotice({
   signIn,
 }: {
   visible: boolean;
-  titleKey: string;
-  contentKey: string;
+  titleKey: TextKey;
+  contentKey: TextKey;
   signIn: () => void;
 }) {
   return (

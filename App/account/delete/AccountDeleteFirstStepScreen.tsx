@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { push } from '@/foundation/navigation';
 import { colors, globalStyle, toSize } from '@/foundation/theme';
 import { Icon, QLButton, QLHeader, QLScreen, QLText } from '@/ui';
 import { AccountDeleteStepModule, AccountDeleteTitleModule } from './AccountDeleteModules';
 
-const NOTICE_KEYS = [
+const NOTICE_KEYS: readonly TextKey[] = [
   'DeleteAccountNoticeContent01',
   'DeleteAccountNoticeContent02',
   'DeleteAccountNoticeContent03',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, toSize } from '@/foundation/theme';
 import { QLText } from '@/ui';
 
@@ -26,7 +26,7 @@ export function AccountDeleteStepModule({ step }: { step: 1 | 2 | 3 }) {
   );
 }
 
-export function AccountDeleteTitleModule({ titleKey, subTitleKey }: { titleKey: string; subTitleKey: string }) {
+export function AccountDeleteTitleModule({ titleKey, subTitleKey }: { titleKey: TextKey; subTitleKey: TextKey }) {
   return (
     <View style={styles.titles}>
       <QLText size={16} weight="bold">

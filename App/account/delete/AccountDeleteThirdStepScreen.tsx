@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { errorCode, isSuccess, postAuthGoodbye } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { pop, replace } from '@/foundation/navigation';
+import { pop, replace, useScreenRoute } from '@/foundation/navigation';
 import { resetAuthInfo, useAppDispatch } from '@/foundation/store';
 import { toSize } from '@/foundation/theme';
 import { hashPassword } from '@/foundation/utils/password';
@@ -13,12 +12,10 @@ import { QLButton, QLHeader, QLLoading, QLScreen, QLTextInputBox } from '@/ui';
 import { DeletionUnavailableNotice } from '../profile/ProfileNotices';
 import { AccountDeleteStepModule, AccountDeleteTitleModule } from './AccountDeleteModules';
 
-type Params = { AccountDeleteThirdStepScreen: { deleteReason?: unknown } | undefined };
-
 /** The password, then the deletion itself; success ends the session. */
 export function AccountDeleteThirdStepScreen() {
   const dispatch = useAppDispatch();
-  const route = useRoute<RouteProp<Params, 'AccountDeleteThirdStepScreen'>>();
+  const route = useScreenRoute<'AccountDeleteThirdStepScreen'>();
   const deleteReason = route.params?.deleteReason;
   const hasReason = typeof deleteReason === 'string' && deleteReason !== '';
   const [password, setPassword] = useState('');

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, toSize } from '@/foundation/theme';
 import { QLLoading, QLText } from '@/ui';
 
 export type GreenDashboardRowProps = {
   imageSource: ImageSourcePropType;
-  titleKey: string;
+  titleKey: TextKey;
   /** the figure as the backend wrote it; anything but a text keeps the spinner */
   constant: unknown;
   unit: string;

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAccountsNetzero, isSuccess, type Netzero } from '@/foundation/api';
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, images, toSize } from '@/foundation/theme';
 import { Icon, QLHeader, QLScreen, QLSeparator, QLText } from '@/ui';
 import { GreenDashboardRow } from './GreenDashboardRow';
 
-type Figure = { field: keyof Netzero; image: keyof typeof images; titleKey: string; unit: () => string };
+type Figure = { field: keyof Netzero; image: keyof typeof images; titleKey: TextKey; unit: () => string };
 
 // Only the tree unit is translated; the others read the same in every language.
 export const greenFigures: readonly Figure[] = [
@@ -17,7 +17,7 @@ export const greenFigures: readonly Figure[] = [
   { field: 'plantedTrees', image: 'tree', titleKey: 'TreeEquivalent', unit: () => translate('tree(s)') },
 ];
 
-const guideKeys = ['GreenDashboardGuide1', 'GreenDashboardGuide2', 'GreenDashboardGuide3', 'GreenDashboardGuide4', 'GreenDashboardGuide5'];
+const guideKeys: readonly TextKey[] = ['GreenDashboardGuide1', 'GreenDashboardGuide2', 'GreenDashboardGuide3', 'GreenDashboardGuide4', 'GreenDashboardGuide5'];
 
 /** The passenger's figures as the backend computed them, and how they are computed. */
 export function GreenDashboardScreen() {
@@ -68,7 +68,7 @@ export function GreenDashboardScreen() {
   );
 }
 
-export function GreenDashboardGuideRow({ textKey }: { textKey: string }) {
+export function GreenDashboardGuideRow({ textKey }: { textKey: TextKey }) {
   return (
     <View testID={`GreenDashboardGuideRow-${textKey}`} style={styles.guideRow}>
       <Icon name="dot" size={20} color={colors.gray70} />

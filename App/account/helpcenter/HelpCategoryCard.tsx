@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, toSize } from '@/foundation/theme';
 import { QLText } from '@/ui';
@@ -10,7 +10,7 @@ export type HelpCategoryCardProps = {
   /** `HelpPlatformType` */
   type: number;
   /** text key of the card's description */
-  content: string;
+  content: TextKey;
 };
 
 /** One inquiry category to choose; the chosen one is orange. */

@@ -1,10 +1,9 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deleteHelpsById, errorCode, getHelpsById, isSuccess } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { goBack, push } from '@/foundation/navigation';
+import { goBack, push, useFocusEffect, useScreenRoute } from '@/foundation/navigation';
 import { useAppDispatch } from '@/foundation/store';
 import { colors, globalStyle, images, toSize } from '@/foundation/theme';
 import type { InquiryRecord } from '@/foundation/types';
@@ -15,8 +14,6 @@ import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText } from '@/ui'
 import { ImageCard } from '../common/ImageCard';
 import { attachmentsOf, categoryTitle, fillDraftFrom, RUVO_CATEGORY } from './helpDraft';
 
-type DetailRoute = RouteProp<{ HelpCenterDetailScreen: { helpId?: string } | undefined }, 'HelpCenterDetailScreen'>;
-
 const SCROLL_ID = 'HelpCenterDetailScreen-scroll';
 
 const isAnswered = (record: Partial<InquiryRecord>): boolean => typeof record.answer === 'string' && record.answer !== '';
@@ -24,7 +21,7 @@ const isAnswered = (record: Partial<InquiryRecord>): boolean => typeof record.an
 /** One earlier inquiry with its answer; deletable and editable until it is answered. */
 export function HelpCenterDetailScreen() {
   const dispatch = useAppDispatch();
-  const rawId = useRoute<DetailRoute>().params?.helpId;
+  const rawId = useScreenRoute<'HelpCenterDetailScreen'>().params?.helpId;
   const helpId = typeof rawId === 'string' ? rawId : '';
   const [record, setRecord] = useState<Partial<InquiryRecord>>({});
   const [overlay, setOverlay] = useState(true);

@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getHelps, isSuccess } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
+import { useFocusEffect } from '@/foundation/navigation';
 import { colors, toSize } from '@/foundation/theme';
 import type { InquirySummary } from '@/foundation/types';
 import { usePullToRefresh } from '@/platform/refresh';

@@ -1,34 +1,27 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
+import { useAppNavigation, useScreenRoute } from '@/foundation/navigation';
 import { resetHelpSlice, useAppDispatch } from '@/foundation/store';
 import { colors, toSize } from '@/foundation/theme';
-import { formatUpperStartLetter } from '@/foundation/utils';
 import { ModalContentCallSelector, QLHeader, QLModalContainer, QLScreen, QLText } from '@/ui';
 import { HelpCenterCategoryTabContent } from './HelpCenterCategoryTabContent';
 import { HelpCenterHistoryTabContent } from './HelpCenterHistoryTabContent';
 
 type Tab = 'inquiry' | 'history';
-type MainRoute = RouteProp<{ HelpCenterMainScreen: { type?: string } | undefined }, 'HelpCenterMainScreen'>;
 
-const TABS: readonly { name: Tab; flex: number }[] = [
-  { name: 'inquiry', flex: 3 },
-  { name: 'history', flex: 2 },
+const TABS: readonly { name: Tab; flex: number; labelKey: TextKey }[] = [
+  { name: 'inquiry', flex: 3, labelKey: 'Inquiry' },
+  { name: 'history', flex: 2, labelKey: 'History' },
 ];
-
-type Navigation = {
-  setParams(params: { type: Tab }): void;
-  addListener(type: 'beforeRemove', callback: () => void): () => void;
-};
 
 /** The help centre: choose an inquiry's category, call, or follow earlier inquiries. */
 export function HelpCenterMainScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation<'HelpCenterMainScreen'>();
   // A link brings raw texts: anything but "history" shows the inquiry tab.
-  const type = useRoute<MainRoute>().params?.type ?? 'inquiry';
+  const type = useScreenRoute<'HelpCenterMainScreen'>().params?.type ?? 'inquiry';
   const [callVisible, setCallVisible] = useState(false);
 
   // Whatever removes this screen ends the help-centre flow and its draft; nothing is held back.
@@ -38,7 +31,7 @@ export function HelpCenterMainScreen() {
     <QLScreen testID="HelpCenterMainScreen">
       <QLHeader iconName="left_arrow" title={translate('HelpCenter')} />
       <View role="tablist" style={styles.strip}>
-        {TABS.map(({ name, flex }) => {
+        {TABS.map(({ name, flex, labelKey }) => {
           const current = name === type;
           return (
             <Pressable
@@ -50,7 +43,7 @@ export function HelpCenterMainScreen() {
               style={[styles.tab, { flex }, current && styles.current]}
             >
               <QLText size={16} weight={current ? 'bold' : 'medium'} color={current ? colors.gray90 : colors.gray50}>
-                {translate(formatUpperStartLetter(name))}
+                {translate(labelKey)}
               </QLText>
             </Pressable>
           );

@@ -1,10 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { errorCode, isSuccess, putHelpsById } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { goBack, pop, useBeforeRemoveListener, type RootParamList } from '@/foundation/navigation';
+import { goBack, pop, useAppNavigation, useBeforeRemoveListener, useScreenRoute } from '@/foundation/navigation';
 import { resetHelpSlice, useAppDispatch, type RootState } from '@/foundation/store';
 import { colors, images } from '@/foundation/theme';
 import { popupToast } from '@/foundation/utils/toast';
@@ -18,8 +17,8 @@ const ROUTE = 'HelpCenterUpdateScreen';
 export function HelpCenterUpdateScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
-  const helpId = useRoute<RouteProp<RootParamList, 'HelpCenterUpdateScreen'>>().params?.helpId ?? '';
+  const navigation = useAppNavigation();
+  const helpId = useScreenRoute<'HelpCenterUpdateScreen'>().params?.helpId ?? '';
   const form = useInquiryForm('edit');
   // What the form opened with; the picture list itself, so that any add or removal counts.
   const [initial] = useState<InitialValues>(() => {

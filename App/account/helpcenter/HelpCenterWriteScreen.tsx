@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { isSuccess, postHelps } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { goBack, popTo, useBeforeRemoveListener } from '@/foundation/navigation';
+import { goBack, popTo, useAppNavigation, useBeforeRemoveListener } from '@/foundation/navigation';
 import { resetHelpSlice, useAppDispatch, type RootState } from '@/foundation/store';
 import { images } from '@/foundation/theme';
 import { popupToast } from '@/foundation/utils/toast';
@@ -18,7 +17,7 @@ const ROUTE = 'HelpCenterWriteScreen';
 export function HelpCenterWriteScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const form = useInquiryForm('new');
   const [leaveVisible, setLeaveVisible] = useState(false);
   const ask = useScreenRequest();

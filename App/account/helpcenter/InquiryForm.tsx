@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { translate } from '@/foundation/i18n';
-import { push } from '@/foundation/navigation';
+import { translate, type TextKey } from '@/foundation/i18n';
+import { push, useFocusEffect } from '@/foundation/navigation';
 import {
   imageUpload,
   newPictureKey,
@@ -204,7 +203,7 @@ export type InquiryFormViewProps = {
   children?: ReactNode;
 };
 
-function Label({ textKey, required }: { textKey: string; required?: boolean }) {
+function Label({ textKey, required }: { textKey: TextKey; required?: boolean }) {
   return (
     <QLText size={13} weight="medium" color={colors.gray70} style={styles.label}>
       {translate(textKey)}

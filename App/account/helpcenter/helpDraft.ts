@@ -8,6 +8,7 @@ import {
   setSubject,
   type AppDispatch,
 } from '@/foundation/store';
+import type { TextKey } from '@/foundation/i18n';
 import type { InquiryRecord } from '@/foundation/types';
 
 /** `HelpPlatformType` of an inquiry about a trip. */
@@ -16,7 +17,7 @@ export const RUVO_CATEGORY = 0;
 export const OTHERS_CATEGORY = 1;
 
 /** The category's title: "Ruvo" is a name and never translated. */
-export function categoryTitle(type: number, translate: (key: string) => string): string {
+export function categoryTitle(type: number, translate: (key: TextKey) => string): string {
   return type === RUVO_CATEGORY ? 'Ruvo' : translate('Others');
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getAppVersion, isSuccess } from '@/foundation/api';
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, toSize } from '@/foundation/theme';
 import { deviceInfo } from '@/platform/device';
 import { Icon, QLPressableText, QLText } from '@/ui';
@@ -10,7 +10,7 @@ import { isLatestVersion, menuIconOf } from './menu';
 
 export type MyPageMenuRowProps = {
   /** text key of the title; it also picks the icon */
-  titleKey: string;
+  titleKey: TextKey;
   onPress?: () => void;
   /** design units */
   height?: number;

@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPartners, isSuccess, type Partner } from '@/foundation/api';
-import { translate } from '@/foundation/i18n';
-import { push, replace } from '@/foundation/navigation';
+import { translate, type TextKey } from '@/foundation/i18n';
+import { push, replace, useFocusEffect } from '@/foundation/navigation';
 import { useAppSelector } from '@/foundation/store';
 import { colors, toSize } from '@/foundation/theme';
 import { hardwareBack } from '@/platform/back';
@@ -13,9 +12,9 @@ import { profileSource } from './menu';
 import { MyPageMenuRow } from './MyPageMenuRow';
 import { PartnershipModule } from './PartnershipModule';
 
-type MenuEntry = { titleKey: string; open: () => void };
+type MenuEntry = { titleKey: TextKey; open: () => void };
 
-const menuGroups: { caption: string; rows: MenuEntry[] }[] = [
+const menuGroups: { caption: TextKey; rows: MenuEntry[] }[] = [
   {
     caption: 'Account',
     rows: [

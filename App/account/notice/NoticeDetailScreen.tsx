@@ -1,18 +1,15 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getNoticesById, isSuccess, type Notice } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { reset } from '@/foundation/navigation';
+import { reset, useScreenRoute } from '@/foundation/navigation';
 import { colors, fonts, images, screenWidth, toSize } from '@/foundation/theme';
 import { formatFullDate } from '@/foundation/utils';
 import { HtmlView } from '@/platform/html';
 import { links } from '@/platform/links';
 import { QLDialog, QLHeader, QLLoading, QLScreen, QLText } from '@/ui';
 import { isWebAddress } from '../common/webAddress';
-
-type DetailRoute = RouteProp<{ NoticeDetailScreen: { noticeId?: string } | undefined }, 'NoticeDetailScreen'>;
 
 const tagsStyles = {
   p: { color: colors.black, fontFamily: fonts.NotoSansLao_Regular },
@@ -30,7 +27,7 @@ const hasContent = (notice: Notice | null): notice is Notice => notice !== null 
 
 /** One notice: title, date and its HTML content drawn as native text. */
 export function NoticeDetailScreen() {
-  const noticeId = useRoute<DetailRoute>().params?.noticeId;
+  const noticeId = useScreenRoute<'NoticeDetailScreen'>().params?.noticeId;
   const [notice, setNotice] = useState<Notice | null>(null);
   const [loading, setLoading] = useState(true);
   const [notFound, setNotFound] = useState(false);

@@ -1,4 +1,4 @@
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { images } from '@/foundation/theme';
 import { QLDialog } from '@/ui';
 
@@ -12,7 +12,7 @@ type Props = {
   onSettings: () => void;
 };
 
-const texts: Record<NotificationModal, { title: string; content: string; main: string }> = {
+const texts: Record<NotificationModal, { title: TextKey; content: TextKey; main: TextKey }> = {
   serviceOff: { title: 'TurnOffNotifications?', content: 'ServiceNotificationsOffModalContent', main: 'TurnOff' },
   marketingOff: { title: 'TurnOffNotifications?', content: 'MarketingNotificationsOffModalContent', main: 'TurnOff' },
   permission: { title: 'NotificationSettings', content: 'NotificationSettingsModalContent', main: 'Settings' },
@@ -22,7 +22,7 @@ const texts: Record<NotificationModal, { title: string; content: string; main: s
  * The dismissing button's text beside `main`: "Close", unless a language writes both with the
  * same word (Lao, Thai and Chinese do for "TurnOff"); then "Cancel", so the two stay apart.
  */
-export function dismissText(main: string): string {
+export function dismissText(main: TextKey): string {
   const close = translate('Close');
   return close === translate(main) ? translate('Cancel') : close;
 }

@@ -1,15 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { goBack } from '@/foundation/navigation';
+import { goBack, useScreenRoute } from '@/foundation/navigation';
 import { links } from '@/platform/links';
 import { WebView } from '@/platform/webview';
 import { QLHeader, QLScreen } from '@/ui';
 import { isWebAddress } from '../common/webAddress';
 import { decideLoad } from './loadRule';
-
-type PartnerRoute = RouteProp<{ PartnershipScreen: { name?: unknown; link?: unknown } | undefined }, 'PartnershipScreen'>;
 
 const toSystem = (address: string): Promise<boolean> =>
   links.openURL(address).then(
@@ -19,7 +16,7 @@ const toSystem = (address: string): Promise<boolean> =>
 
 /** A partner's web page inside the app. */
 export function PartnershipScreen() {
-  const params = useRoute<PartnerRoute>().params;
+  const params = useScreenRoute<'PartnershipScreen'>().params;
   const name = params?.name;
   const link = typeof params?.link === 'string' ? params.link : null;
   const handedOver = useRef(false);

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, toSize } from '@/foundation/theme';
 import { Icon, QLText } from '@/ui';
 
 export type ProfileMenuRowProps = {
-  titleKey: string;
+  titleKey: TextKey;
   content: string;
   onPress: () => void;
   testID?: string;

@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getAccountsMyinfo, getTransportsOngoing, isSuccess, postAuthSignout } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { push } from '@/foundation/navigation';
+import { push, useFocusEffect } from '@/foundation/navigation';
 import { resetAuthInfo, useAppDispatch, useAppSelector, type RootState } from '@/foundation/store';
 import { colors, images, marginButtonBottom, toSize } from '@/foundation/theme';
 import { Icon, NetworkErrorDialog, QLDialog, QLHeader, QLLoading, QLModalContainer, QLPressableText, QLScreen, QLSeparator, QLText } from '@/ui';

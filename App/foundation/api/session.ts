@@ -1,5 +1,5 @@
 import type { AuthInfo, LanguageCode } from '../types';
-import { translate } from '../i18n';
+import { translate, type TextKey } from '../i18n';
 import {
   getCurrentTime,
   resetAuthInfo,
@@ -25,5 +25,5 @@ export const session = {
   now: (): number => getCurrentTime(),
   /** The language sent to outside services. */
   language: (): LanguageCode => (store.getState().app.appLanguage as LanguageCode | null) ?? 'lo',
-  translate: (key: string): string => translate(key),
+  translate: (key: TextKey): string => translate(key),
 };

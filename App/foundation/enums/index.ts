@@ -4,11 +4,21 @@
  */
 type EnumTable<T extends Record<number, string>> = Readonly<T> & Readonly<Record<number, T[keyof T] | undefined>>;
 
+/** Each name of a table to its wire number. */
+type NumbersByName<T extends Record<number, string>> = { readonly [N in keyof T as T[N] & string]: N };
+
 function table<const T extends Record<number, string>>(entries: T): EnumTable<T> {
   return Object.freeze(entries);
 }
 
-export const TransportStatus = table({
+/** A table read both ways, as code compares by name: `TransportStatus[1]` is "DISPATCHED", `TransportStatus.DISPATCHED` is 1. */
+function twoWayTable<const T extends Record<number, string>>(entries: T): EnumTable<T> & NumbersByName<T> {
+  const numbers = Object.fromEntries(Object.entries(entries).map(([n, name]) => [name, Number(n)]));
+  return Object.freeze({ ...entries, ...numbers }) as EnumTable<T> & NumbersByName<T>;
+}
+
+/** The trip status: code names a status, never its bare number. */
+export const TransportStatus = twoWayTable({
   0: 'REQUESTED',
   1: 'DISPATCHED',
   2: 'DEPARTED',
@@ -54,6 +64,9 @@ export const ClientStatus = table({
 });
 
 type NameOf<T> = NonNullable<T[keyof T & number]>;
+
+/** The wire number of trip status `S`: `StatusNumber<'DISPATCHED'>` is 1. */
+export type StatusNumber<S extends TransportStatusName = TransportStatusName> = (typeof TransportStatus)[S];
 
 export type TransportStatusName = NameOf<typeof TransportStatus>;
 export type VehicleTypeName = NameOf<typeof VehicleType>;

@@ -2,10 +2,10 @@ import { createInstance, type i18n as I18next } from 'i18next';
 
 import { env } from '../config/env';
 import { store } from '../store';
-import { isServed, laoTable, loadTextTable, withShortNumber, type LanguageCode } from './resources';
+import { isServed, laoTable, loadTextTable, withShortNumber, type LanguageCode, type TextKey } from './resources';
 
 export { languageCodes } from './resources';
-export type { LanguageCode } from './resources';
+export type { LanguageCode, TextKey } from './resources';
 
 /** Values put in place of "{{name}}" in a text; callers only use `data`. */
 export type TranslateValues = { data?: string | number };
@@ -96,8 +96,8 @@ export async function initI18n(): Promise<void> {
 }
 
 /** The text of `key` in the current language; an unknown key shows as itself. */
-export function translate(key: string | null | undefined, values?: TranslateValues): string {
-  if (key === undefined || key === null || key === '') return '';
+export function translate(key: TextKey | null | undefined, values?: TranslateValues): string {
+  if (!key) return '';
   const lng = isServed(currentLanguage) && loaded.has(currentLanguage) ? currentLanguage : 'lo';
   const text = instance.t(key, { ...values, lng });
   return typeof text === 'string' ? text : key;

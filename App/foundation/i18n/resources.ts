@@ -5,6 +5,9 @@ export type LanguageCode = (typeof languageCodes)[number];
 
 export type TextTable = Readonly<Record<string, string>>;
 
+/** A key of the text tables; all five hold the same keys, so Lao's name them. */
+export type TextKey = keyof typeof lo;
+
 /** Lao is the first-start and fallback language, so its table ships in the start-up bundle. */
 export const laoTable: TextTable = lo;
 

@@ -1,5 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
-
 import type { FavoriteTypeName } from '../enums';
 import type { AddressInput, Estimation, TransportRecord } from '../types';
 
@@ -134,8 +132,6 @@ export type MainStackParamList = { [R in MainRouteName]: ParamsOf<R> };
 /** Every route a navigation call can name: both navigators' routes. */
 export type RootParamList = AuthStackParamList & MainStackParamList;
 export type NavigableRouteName = keyof RootParamList;
-/** What `useRoute()` gives route `R`'s screen: `useRoute<ScreenRoute<'NoticeDetailScreen'>>().params.noticeId`. */
-export type ScreenRoute<R extends NavigableRouteName> = RouteProp<RootParamList, R>;
 
 const names = Object.keys(ROUTES) as RouteName[];
 const routesOf = <S extends Stack>(stack: S) => names.filter((n) => ROUTES[n].stack === stack) as StackRoutes<S>[];
@@ -158,7 +154,7 @@ export function linkCanOpen(name: RouteName, query: LinkQuery): boolean {
 
 declare global {
   namespace ReactNavigation {
-    // Types useNavigation() and the links of React Navigation with the app's routes.
+    // Types the navigation library's own calls and links with the app's routes.
     interface RootParamList extends AuthStackParamList, MainStackParamList {}
   }
 }

@@ -23,9 +23,7 @@ export function isOwnMessage(uid: unknown, passengerId: unknown): boolean {
 export function bindProviderListeners(socket: TripSocket): void {
   let appReconnects = 0;
 
-  socket.on('connect', () => {});
-  // The client's own reconnection goes on; nothing is shown to the passenger.
-  socket.on('connect_error', () => {});
+  // A connection error needs no listener: the client's own reconnection goes on and nothing is shown.
   socket.on('disconnect', (reason) => {
     // After the app's own closing nothing is to be done; while the client is reconnecting
     // by itself (a lost transport) a second open would stall its schedule for good. Only a

@@ -1,6 +1,7 @@
 /** Records shared by the store, the backend calls and the screens. */
 
 import type { Coord, Country, VehicleOption } from '../api/records';
+import type { TextKey } from '../i18n/resources';
 
 // The records that come from the backend have their types inferred from their wire shapes.
 export type {
@@ -129,7 +130,7 @@ export type Popup = {
 };
 
 export type ToastMessage = {
-  key: string;
+  key: TextKey;
   /** put in place of "{{data}}" */
   data?: string;
 };

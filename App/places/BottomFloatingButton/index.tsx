@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, toSize } from '@/foundation/theme';
 import { Icon } from '@/ui';
 
@@ -13,7 +13,7 @@ export type BottomFloatingButtonProps = {
 };
 
 // What each button is called by screen readers, by its glyph.
-const LABELS: Readonly<Record<string, string>> = { layer: 'MapType', position: 'CurrentLocation' };
+const LABELS: Readonly<Partial<Record<string, TextKey>>> = { layer: 'MapType', position: 'CurrentLocation' };
 
 /** Round button at the right edge of a full-screen map; the whole circle takes the press. */
 export function BottomFloatingButton({ onPress, bottomDistance, iconName, testID = `BottomFloatingButton-${iconName}` }: BottomFloatingButtonProps) {

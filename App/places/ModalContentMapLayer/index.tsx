@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { setMapType, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, images, toSize } from '@/foundation/theme';
 import type { MapType } from '@/foundation/types';
@@ -11,7 +11,7 @@ export type ModalContentMapLayerProps = {
   setVisible: (visible: boolean) => void;
 };
 
-const TILES: { type: MapType; image: ImageSourcePropType; label: string }[] = [
+const TILES: { type: MapType; image: ImageSourcePropType; label: TextKey }[] = [
   { type: 'hybrid', image: images.map2, label: 'Satellite' },
   { type: 'standard', image: images.map1, label: 'Standard' },
 ];

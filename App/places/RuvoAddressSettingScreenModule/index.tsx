@@ -1,17 +1,13 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
 import { isSuccess, postORS, postTransportsEstimation } from '@/foundation/api';
-import { push, replace, reset } from '@/foundation/navigation';
+import { push, replace, reset, useFocusEffect, useIsFocused } from '@/foundation/navigation';
 import { searchAddressGAEvent } from '@/foundation/services/analytics';
-import {
-  networkErrorAlert,
-  // Plain async functions despite their names: they are called from handlers, not as hooks.
-  useGetCurrentPosition as takeOnePosition,
-  useGetPermission as locateWithPermission,
-} from '@/foundation/services/location';
+import { networkErrorAlert } from '@/foundation/services/location';
+// Plain async calls despite their names; called through the module, so nothing takes them for hooks.
+import * as deviceLocation from '@/foundation/services/location';
 import { resetRuvoInput } from '@/foundation/services/ruvo';
 import { resetStartPointInput, setStartPointInput, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, getSearchButtonStyle, globalStyle, images, toSize } from '@/foundation/theme';
@@ -111,7 +107,7 @@ export function RuvoAddressSettingScreenModule() {
   const searchAddressByCurrentLocation = useCallback(
     function lookup() {
       setLoading(true);
-      void locateWithPermission(
+      void deviceLocation.useGetPermission(
         (place) => {
           if (!mounted.current || !place.coord) return;
           if (typeof place.place === 'string') {
@@ -172,7 +168,7 @@ export function RuvoAddressSettingScreenModule() {
 
   const moveToPosition = () => {
     setLoading(true);
-    void takeOnePosition((position) => {
+    void deviceLocation.useGetCurrentPosition((position) => {
       const coord = { x: position.coords.longitude, y: position.coords.latitude };
       setPinPoint(coord);
       setPositionMark(coord);

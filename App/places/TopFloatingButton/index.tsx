@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { goBack } from '@/foundation/navigation';
 import { colors, toSize } from '@/foundation/theme';
 import { Icon, useInsets } from '@/ui';
@@ -14,18 +14,19 @@ export type TopFloatingButtonProps = {
 };
 
 // What each kind of button is called by screen readers; its glyph alone says nothing to them.
-const LABELS: Readonly<Record<string, string>> = { goBack: 'GoBack', close: 'Close', my: 'MyPages' };
+const LABELS: Readonly<Partial<Record<string, TextKey>>> = { goBack: 'GoBack', close: 'Close', my: 'MyPages' };
 
 /** Round button at the top left of a full-screen map, under the status bar. */
 export function TopFloatingButton({ type, onPress, testID = 'TopFloatingButton' }: TopFloatingButtonProps) {
   const insets = useInsets();
   const name = type === 'goBack' ? 'left_arrow' : type;
   const color = type === 'close' ? colors.red20 : colors.gray95;
+  const label = LABELS[type];
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={LABELS[type] === undefined ? undefined : translate(LABELS[type])}
+      accessibilityLabel={label === undefined ? undefined : translate(label)}
       onPress={onPress ?? goBack}
       style={[styles.disc, { top: insets.top + toSize(16) }]}
     >

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { push } from '@/foundation/navigation';
 import { setDestinationInput, setStartPointInput } from '@/foundation/store';
 import { colors, marginButtonBottom, toSize } from '@/foundation/theme';
@@ -29,7 +29,7 @@ describe('field content', () => {
     ['the invalid look on the start field', record({ coord }), 'startPoint', true, { text: { key: 'ServiceUnavailableArea' }, color: colors.red20, weight: 'medium', emptyBorder: false }],
     ['no invalid look on the destination', record({ place: 'Patuxai', coord }), 'destination', true, { text: 'Patuxai', color: colors.gray90, weight: 'regular', emptyBorder: false }],
   ])('%s', (_case, input, type, disabled, expected) => {
-    const text = typeof expected.text === 'string' ? expected.text : translate(expected.text.key);
+    const text = typeof expected.text === 'string' ? expected.text : translate(expected.text.key as TextKey);
     expect(fieldContent(input, type, disabled)).toEqual({ ...expected, text });
   });
 });

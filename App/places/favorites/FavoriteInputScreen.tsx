@@ -1,11 +1,10 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deleteFavoritesById, errorCode, isSuccess, postFavorites, putFavoritesById } from '@/foundation/api';
 import { FavoriteType, type FavoriteTypeName } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
-import { push, useBeforeRemoveListener, type ScreenRoute } from '@/foundation/navigation';
+import { push, useAppNavigation, useBeforeRemoveListener, useIsFocused, useScreenRoute } from '@/foundation/navigation';
 import { resetFavoriteInput, setFavoriteInput, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, globalStyle, images, toSize } from '@/foundation/theme';
 import { findKeyByValue } from '@/foundation/services/device';
@@ -20,11 +19,11 @@ const TYPES: readonly string[] = ['HOME', 'WORK', 'OTHER'];
 /** Creates, changes or deletes one favourite; asks before a filled form is left by back. */
 export function FavoriteInputScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const params = useRoute<ScreenRoute<'FavoriteInputScreen'>>().params as { type?: unknown; id?: unknown } | undefined;
+  const navigation = useAppNavigation();
+  const params = useScreenRoute<'FavoriteInputScreen'>().params;
   // Links are checked before they open this route; anything else malformed is a new "other" favourite.
-  const type: FavoriteTypeName = TYPES.includes(params?.type as string) ? (params?.type as FavoriteTypeName) : 'OTHER';
-  const id = filled(params?.id as string | undefined) ? (params?.id as string) : undefined;
+  const type: FavoriteTypeName = params?.type !== undefined && TYPES.includes(params.type) ? params.type : 'OTHER';
+  const id = filled(params?.id) ? params.id : undefined;
 
   const draft = useAppSelector((s) => s.input.favoriteInput);
   const keyboardVisible = useAppSelector((s) => s.app.isKeyboardVisible);

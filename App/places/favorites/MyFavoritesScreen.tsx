@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
+import { useFocusEffect } from '@/foundation/navigation';
 import { colors } from '@/foundation/theme';
 import type { Favorite } from '@/foundation/types';
 import { QLHeader, QLLoading, QLScreen } from '@/ui';

@@ -1,16 +1,12 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
-import { goBack } from '@/foundation/navigation';
+import { goBack, useScreenRoute } from '@/foundation/navigation';
 import { searchAddressGAEvent } from '@/foundation/services/analytics';
-// Plain async calls despite their names: aliased so they are not taken for hooks.
-import {
-  networkErrorAlert,
-  useGetCurrentPosition as takeCurrentPosition,
-  useGetPermission as takePermittedPlace,
-} from '@/foundation/services/location';
+import { networkErrorAlert } from '@/foundation/services/location';
+// Plain async calls despite their names; called through the module, so nothing takes them for hooks.
+import * as deviceLocation from '@/foundation/services/location';
 import { ruvoAddressMarkerImages } from '@/foundation/services/ruvo';
 import { useAppSelector } from '@/foundation/store';
 import { getSearchButtonStyle, globalStyle, images, marginButtonBottom, toSize } from '@/foundation/theme';
@@ -40,8 +36,7 @@ function openingOf(params: object | undefined): number {
 
 /** The map picker; new params mount a fresh picker. */
 export function AddressSearchByMapScreen() {
-  const route = useRoute();
-  const params = route.params as { type?: unknown; addressData?: unknown } | undefined;
+  const params = useScreenRoute<'AddressSearchByMapScreen'>().params;
   const key = openingOf(params);
   const given = useMemo(() => pickerAddressOf(params?.addressData), [params]);
   const type: PickerType = params?.type === 'favorite' ? 'favorite' : 'ruvo';
@@ -73,7 +68,7 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
     if (given) return;
     const lookup = () => {
       setLoadingVisible(true);
-      void takePermittedPlace(
+      void deviceLocation.useGetPermission(
         (place) => {
           setAddressData(place);
           setLoadingVisible(false);
@@ -118,7 +113,7 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
 
   const locate = () => {
     setLoadingVisible(true);
-    void takeCurrentPosition((position) => {
+    void deviceLocation.useGetCurrentPosition((position) => {
       const point = { latitude: position.coords.latitude, longitude: position.coords.longitude };
       setPositionMark(point);
       mapRef.current?.animateCamera({ center: point });

@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getFavorites, isSuccess } from '@/foundation/api';
 import type { FavoriteTypeName } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
-import { push } from '@/foundation/navigation';
+import { push, useFocusEffect } from '@/foundation/navigation';
 import { ruvoAddressIcons } from '@/foundation/services/ruvo';
 import { setHasFavoriteHome, setHasFavoriteWork, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { toSize } from '@/foundation/theme';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, toSize } from '@/foundation/theme';
 import { QLText } from '@/ui';
 
 export type CancelReasonRowProps = {
-  reasonKey: string;
+  reasonKey: TextKey;
   isSelected: boolean;
   onPress: () => void;
   /** the rule under the row; the last row has none */

@@ -2,7 +2,7 @@ import { memo, Profiler, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorCode, isSuccess, postTransportsBidsAcceptById, postTransportsBidsRejectBtId } from '@/foundation/api';
-import { VehicleType } from '@/foundation/enums';
+import { TransportStatus, VehicleType } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
 import { removeDriverOffer, setTransportStatus, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, images, marginButtonBottom, toSize } from '@/foundation/theme';
@@ -89,7 +89,7 @@ export const DriverOfferCard = memo(function DriverOfferCard({ offer, deadline, 
       const current = offer;
       const res = await postTransportsBidsAcceptById({ transportId, driverId: current.did }, { price: current.price });
       if (isSuccess(res)) {
-        dispatch(setTransportStatus(1));
+        dispatch(setTransportStatus(TransportStatus.DISPATCHED));
         return;
       }
       const code = errorCode(res);

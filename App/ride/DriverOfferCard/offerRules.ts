@@ -1,4 +1,5 @@
 import { VehicleType } from '@/foundation/enums';
+import type { TextKey } from '@/foundation/i18n';
 
 /** How long a driver's offer stands after its creation on the server's clock. */
 export const OFFER_LIFETIME_MS = 10_000;
@@ -41,7 +42,7 @@ export function starRow(rating: unknown): StarRow {
 }
 
 /** The bold key of the vehicle line and the regular text after it. */
-export type VehicleLine = { key: string | null; detail: string };
+export type VehicleLine = { key: TextKey | null; detail: string };
 
 const FIVE_SEAT_EV_MODELS = new Set(['E5', 'M5']);
 

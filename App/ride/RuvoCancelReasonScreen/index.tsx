@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorCode, isSuccess, postTransportsCancelById } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { replace, reset } from '@/foundation/navigation';
+import { replace, reset, useScreenRoute } from '@/foundation/navigation';
 import { resetTransportData } from '@/foundation/services/ruvo';
 import { handleRuvoCanceled } from '@/foundation/socket';
 import { useAppSelector } from '@/foundation/store';
@@ -15,11 +15,9 @@ import { CANCEL_REASON_KEYS, cancelReasonText, isCancelEnabled, OTHERS_INDEX } f
 
 export { CANCEL_REASON_KEYS, cancelReasonText, isCancelEnabled } from './cancelReason';
 
-export type RuvoCancelReasonScreenProps = { route: { params?: { transportId?: unknown } } };
-
 /** Cancels an accepted trip with a fixed or a written reason. */
-export function RuvoCancelReasonScreen({ route }: RuvoCancelReasonScreenProps) {
-  const raw = route.params?.transportId;
+export function RuvoCancelReasonScreen() {
+  const raw = useScreenRoute<'RuvoCancelReasonScreen'>().params?.transportId;
   const transportId = typeof raw === 'string' && raw !== '' ? raw : null;
   const isKeyboardVisible = useAppSelector((s) => s.app.isKeyboardVisible);
   const [selected, setSelected] = useState(-1);

@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Platform, StyleSheet, View, type TextInput, type ViewProps } from 'react-native';
 
 import { errorCode, getTransportsChatsById, isSuccess } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { popToTop, reset, type MainStackParamList } from '@/foundation/navigation';
+import { popToTop, reset, useScreenRoute, type MainStackParamList } from '@/foundation/navigation';
 import { copyText } from '@/foundation/services/device';
 import { resetTransportData } from '@/foundation/services/ruvo';
 import { useChannelEvents, useSocketContext } from '@/foundation/socket';
@@ -34,7 +33,7 @@ type Trip = MainStackParamList['RuvoChatScreen']['data'];
 
 /** The chat with the driver of the trip under way. Without a trip record there is nothing to show: home instead. */
 export function RuvoChatScreen() {
-  const route = useRoute<RouteProp<MainStackParamList, 'RuvoChatScreen'>>();
+  const route = useScreenRoute<'RuvoChatScreen'>();
   const data = route.params?.data;
   const valid = typeof data?.id === 'string' && data.id !== '';
   useEffect(() => {

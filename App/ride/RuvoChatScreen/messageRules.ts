@@ -1,17 +1,22 @@
 import { isOwnMessage } from '@/foundation/socket/listeners';
 import type { ChatMessage } from '@/foundation/types';
 
+/** A quick reply's text key: "Prompt", a digit 1 to 5, and M (passenger) or H (driver). */
+export type PromptKey = `Prompt${1 | 2 | 3 | 4 | 5}${'M' | 'H'}`;
+
 /** The passenger's ready-made replies, in the order the panel lists them. */
-export const PASSENGER_PROMPTS = ['Prompt1M', 'Prompt2M', 'Prompt3M', 'Prompt4M', 'Prompt5M'] as const;
+export const PASSENGER_PROMPTS = ['Prompt1M', 'Prompt2M', 'Prompt3M', 'Prompt4M', 'Prompt5M'] as const satisfies readonly PromptKey[];
 export type PassengerPrompt = (typeof PASSENGER_PROMPTS)[number];
 
-// A quick reply ends in its text key: "Prompt", a digit 1 to 5, and M (passenger) or H (driver).
 const PROMPT_KEY = /^Prompt[1-5][MH]$/;
+
+/** Whether the end of a received message is a quick reply's key: the one way a key from the wire becomes a text key. */
+const isPromptKey = (key: string): key is PromptKey => PROMPT_KEY.test(key);
 
 export type MessageView = {
   own: boolean;
   /** the text key of a quick reply, shown in the reader's language */
-  promptKey: string | null;
+  promptKey: PromptKey | null;
   /** a quick reply's wording as its sender wrote it; the whole text of a plain message */
   wording: string;
   /** only a plain message from the driver is copied by a long press */
@@ -27,7 +32,7 @@ export function classifyMessage(message: Pick<ChatMessage, 'uid' | 'message'>, p
   const text = typeof message.message === 'string' ? message.message : '';
   const slash = text.lastIndexOf('/');
   const key = slash >= 0 ? text.slice(slash + 1) : '';
-  const promptKey = PROMPT_KEY.test(key) ? key : null;
+  const promptKey = isPromptKey(key) ? key : null;
   return {
     own,
     promptKey,

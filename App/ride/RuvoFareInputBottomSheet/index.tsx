@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, screenWidth, toSize } from '@/foundation/theme';
 import type { VehicleOption } from '@/foundation/types';
 import { formatNumberWithCommas } from '@/foundation/utils';
@@ -67,7 +67,7 @@ export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, s
     }
   };
 
-  const line = pad.belowMinimum
+  const line: { key: TextKey; amount: number; color: string } = pad.belowMinimum
     ? { key: 'MinimumFareErrorMessage', amount: option.minPrice, color: colors.red20 }
     : pad.aboveMaximum
       ? { key: 'MaximumFareErrorMessage', amount: option.maxPrice, color: colors.red20 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorCode, getTransportsById, isSuccess, patchTransportsRatingById } from '@/foundation/api';
+import { TransportStatus } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
 import { resetTransportData } from '@/foundation/services/ruvo';
 import { setTransportStatus, store, useAppSelector } from '@/foundation/store';
@@ -16,8 +17,6 @@ import { feedbackQuestion, RATINGS } from './feedbackQuestion';
 export { feedbackQuestion } from './feedbackQuestion';
 
 export type RuvoFeedbackScreenModuleProps = { appState: AppStateValue };
-
-const ARRIVED = 3;
 
 /** Rating of the trip that has arrived; a sent rating forgets the trip. */
 export function RuvoFeedbackScreenModule({ appState }: RuvoFeedbackScreenModuleProps) {
@@ -43,7 +42,7 @@ export function RuvoFeedbackScreenModule({ appState }: RuvoFeedbackScreenModuleP
       // A reply for a trip the slice no longer holds changes nothing.
       if (stale || !mounted.current || store.getState().transport.transportId !== transportId) return;
       if (isSuccess(res)) {
-        if (res.data.status === ARRIVED) setRecord(res.data);
+        if (res.data.status === TransportStatus.ARRIVED) setRecord(res.data);
         else if (typeof res.data.status === 'number') store.dispatch(setTransportStatus(res.data.status));
       } else if (errorCode(res) === 'TRANSPORT_NOT_FOUND') {
         resetTransportData();

@@ -1,10 +1,11 @@
+import { TransportStatus } from '@/foundation/enums';
 import type { AppStateValue } from '@/platform/appState';
 import type { Reachability } from '@/platform/network';
 
 export type ConnectionAction = 'open' | 'close' | 'none';
 
-/** Trip statuses that follow the trip live: requested, dispatched, departed. */
-const LIVE_STATUSES = new Set([0, 1, 2]);
+/** Trip statuses that follow the trip live. */
+const LIVE_STATUSES = new Set<number>([TransportStatus.REQUESTED, TransportStatus.DISPATCHED, TransportStatus.DEPARTED]);
 
 /**
  * What the home route does with the realtime connection. In the background nothing changes;
@@ -21,12 +22,12 @@ export type HomeView = 'offer' | 'ongoing' | 'feedback' | 'addressSetting';
 /** The view of the home route for a trip status; any value not in the table is address setting. */
 export function viewForStatus(status: number | null | undefined): HomeView {
   switch (status) {
-    case 0:
+    case TransportStatus.REQUESTED:
       return 'offer';
-    case 1:
-    case 2:
+    case TransportStatus.DISPATCHED:
+    case TransportStatus.DEPARTED:
       return 'ongoing';
-    case 3:
+    case TransportStatus.ARRIVED:
       return 'feedback';
     default:
       return 'addressSetting';

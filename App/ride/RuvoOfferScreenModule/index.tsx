@@ -9,6 +9,7 @@ import {
   postTransportsExpireById,
   postTransportsReorderById,
 } from '@/foundation/api';
+import { TransportStatus } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
 import { resetTransportData } from '@/foundation/services/ruvo';
 import { useChannelEvents, useSocketContext } from '@/foundation/socket';
@@ -63,7 +64,7 @@ export function RuvoOfferScreenModule({ appState }: RuvoOfferScreenModuleProps) 
   const map = useRef<MapHandle>(null);
 
   const loadRecord = useTripRecordLoad({
-    owns: (r): r is TransportRecord => r.status === 0,
+    owns: (r): r is TransportRecord => r.status === TransportStatus.REQUESTED,
     onRecord: setRecord,
     onMissing: () => setWarningVisible(true),
   });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, StyleSheet, View } from 'react-native';
 
-import { VehicleType } from '@/foundation/enums';
+import { TransportStatus, VehicleType } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
 import { push } from '@/foundation/navigation';
 import { useAppSelector } from '@/foundation/store';
@@ -31,7 +31,7 @@ const rating = (value: unknown) => (typeof value === 'number' && Number.isFinite
 
 /** The vehicle type's label; a number without a name has none. */
 function vehicleTypeLabel(type: unknown): string {
-  const name = typeof type === 'number' ? (VehicleType as Readonly<Record<number, string | undefined>>)[type] : undefined;
+  const name = typeof type === 'number' ? VehicleType[type] : undefined;
   return name ? translate(name) : '';
 }
 
@@ -41,7 +41,7 @@ export function RuvoOngoingBottomSheet({ animatedController, data }: RuvoOngoing
   const [driverCallVisible, setDriverCallVisible] = useState(false);
   const [helpCallVisible, setHelpCallVisible] = useState(false);
   const { vehicle, driver } = data;
-  const dispatched = data.status === 1;
+  const dispatched = data.status === TransportStatus.DISPATCHED;
 
   // Taps stay with the buttons; only a drag that has travelled far enough moves the sheet.
   const responder = useMemo(

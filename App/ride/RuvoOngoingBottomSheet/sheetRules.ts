@@ -1,3 +1,5 @@
+import { TransportStatus } from '@/foundation/enums';
+
 /** Height of the Call and Chat row, shown only while the driver is on the way. */
 const CALL_ROW = 36;
 /** Gap and height of the Help centre button that the expanded sheet brings into view. */
@@ -11,7 +13,7 @@ export const SWIPE_ANIMATION_MS = 300;
 
 const linear = ([from, to]: readonly [number, number], position: number) => from + (to - from) * position;
 
-const callRow = (status: number | null | undefined) => (status === 1 ? CALL_ROW : 0);
+const callRow = (status: number | null | undefined) => (status === TransportStatus.DISPATCHED ? CALL_ROW : 0);
 
 /** The action area's height in design units, collapsed and expanded. */
 export function actionAreaRange(status: number | null | undefined): [number, number] {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { TransportStatus } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
 import { push } from '@/foundation/navigation';
 import { resetTransportData } from '@/foundation/services/ruvo';
@@ -20,7 +21,7 @@ import { ongoingAnnouncement, useTripStateAnnouncement } from '../shared/announc
 import { TripMissingDialog } from '../shared/TripMissingDialog';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { useTripRecordLoad } from '../shared/useTripRecordLoad';
-import { coordToLatLng, eventDriverPoint, fitPoints, isOngoingStatus, pairToLatLng, routeLine } from './ongoingRules';
+import { coordToLatLng, eventDriverPoint, fitPoints, isOngoingStatus, pairToLatLng, routeLine, type OngoingStatus } from './ongoingRules';
 
 export { coordToLatLng, eventDriverPoint, fitPoints, isOngoingStatus, pairToLatLng, routeLine } from './ongoingRules';
 
@@ -32,7 +33,7 @@ const DELTA = 0.005;
 /** Why a load runs: the view shown (mount, back in the foreground), a status change, or the channel back after a gap. */
 type LoadReason = 'shown' | 'status' | 'reconnect';
 
-type OngoingRecord = TransportRecord & { status: 1 | 2 };
+type OngoingRecord = TransportRecord & { status: OngoingStatus };
 
 /** The trip from dispatch to drop-off: the driver live on the map, the panel, and the way into cancelling. */
 export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModuleProps) {
@@ -68,7 +69,7 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
       const point = pairToLatLng(next.driverCoord);
       if (point) setDriverPoint(point);
       setLine(routeLine(next));
-      if (warningOwed.current && next.status === 1) setPaymentWarningVisible(true);
+      if (warningOwed.current && next.status === TransportStatus.DISPATCHED) setPaymentWarningVisible(true);
       warningOwed.current = false;
     },
     onMissing: () => setMissingVisible(true),
@@ -141,7 +142,7 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
   const markers = useMemo<MapMarker[]>(() => {
     const list: MapMarker[] = [];
     const start = record ? coordToLatLng(record.puCoord) : null;
-    const end = record?.status === 2 ? coordToLatLng(record.doCoord) : null;
+    const end = record?.status === TransportStatus.DEPARTED ? coordToLatLng(record.doCoord) : null;
     if (start) list.push({ id: 'ongoing-pickup', coordinate: start, image: images.startMarker, size: { width: toSize(44), height: toSize(55) }, zIndex: 1 });
     if (end) list.push({ id: 'ongoing-destination', coordinate: end, image: images.destinationMarker, size: { width: toSize(44), height: toSize(55) }, zIndex: 4 });
     if (driverPoint) list.push({ id: 'ongoing-driver', coordinate: driverPoint, image: images.realtime, size: { width: toSize(60), height: toSize(72) }, zIndex: 5 });

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTransportsCanceledById, getTransportsCompletedById, isSuccess } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
+import { useScreenRoute } from '@/foundation/navigation';
 import { reorderRuvo } from '@/foundation/services/ruvo';
 import { colors, images, marginButtonBottom, toSize } from '@/foundation/theme';
 import { formatOrderNumber } from '@/foundation/utils';
@@ -12,13 +13,11 @@ import { driverName, receiptRows, vehicleTypeText, type ReceiptKind, type Receip
 
 export { driverName, receiptRows, vehicleTypeText, type ReceiptKind, type ReceiptRecord } from './receiptRows';
 
-export type ReceiptScreenProps = { route: { params?: { transportId?: unknown } } };
-
 const loaders = { completed: getTransportsCompletedById, canceled: getTransportsCanceledById };
 
 /** The receipt of a finished trip: one layout, a status row, times and price colour by its kind. */
-function TripReceiptLayout({ kind, route }: ReceiptScreenProps & { kind: ReceiptKind }) {
-  const raw = route.params?.transportId;
+function TripReceiptLayout({ kind }: { kind: ReceiptKind }) {
+  const raw = useScreenRoute<'RuvoCompletedScreen' | 'RuvoCanceledScreen'>().params?.transportId;
   const transportId = typeof raw === 'string' && raw !== '' ? raw : null;
   const [record, setRecord] = useState<ReceiptRecord | null>(null);
 
@@ -142,12 +141,12 @@ function TripReceiptLayout({ kind, route }: ReceiptScreenProps & { kind: Receipt
   );
 }
 
-export function RuvoCompletedScreen({ route }: ReceiptScreenProps) {
-  return <TripReceiptLayout kind="completed" route={route} />;
+export function RuvoCompletedScreen() {
+  return <TripReceiptLayout kind="completed" />;
 }
 
-export function RuvoCanceledScreen({ route }: ReceiptScreenProps) {
-  return <TripReceiptLayout kind="canceled" route={route} />;
+export function RuvoCanceledScreen() {
+  return <TripReceiptLayout kind="canceled" />;
 }
 
 const styles = StyleSheet.create({

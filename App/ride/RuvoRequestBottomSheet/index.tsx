@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorCode, isSuccess, postTransports } from '@/foundation/api';
+import { TransportStatus } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
 import { popToTop, reset } from '@/foundation/navigation';
 import { openInsurance } from '@/foundation/services/device';
@@ -81,7 +82,7 @@ export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBotto
       if (isSuccess(reply)) {
         resetRuvoInput();
         store.dispatch(setTransportId(reply.data.transportId));
-        store.dispatch(setTransportStatus(0));
+        store.dispatch(setTransportStatus(TransportStatus.REQUESTED));
         store.dispatch(setDriverOffers([]));
         popToTop();
         return;

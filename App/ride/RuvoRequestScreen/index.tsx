@@ -1,8 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reset } from '@/foundation/navigation';
+import { reset, useScreenRoute } from '@/foundation/navigation';
 import { useAppSelector } from '@/foundation/store';
 import { images, marginButtonBottom, toSize, windowHeight } from '@/foundation/theme';
 import type { Coord } from '@/foundation/types';
@@ -34,7 +33,7 @@ export function requestRegion(start: Coord | null, destination: Coord | null): R
 
 /** Where a ride is requested: the estimated route, both ends, and the request sheet. */
 export function RuvoRequestScreen() {
-  const route = useRoute();
+  const route = useScreenRoute<'RuvoRequestScreen'>();
   const estimation = useMemo(() => usableEstimation(route.params), [route.params]);
   const insets = useInsets();
   const start = useAppSelector((s) => s.input.startPointInput.coord);

@@ -15,8 +15,8 @@ export type VehicleCardProps = {
 
 /** One vehicle option of the request sheet; an option that cannot be requested is dimmed but still answers. */
 export function VehicleCard({ option, onSelect, selected }: VehicleCardProps) {
-  const name = VehicleRequestType[option.vehicleRequestType] ?? '';
-  const picture = vehicleImage[name];
+  const name = VehicleRequestType[option.vehicleRequestType];
+  const picture = name === undefined ? undefined : vehicleImage[name];
   return (
     <Pressable
       testID={`VehicleCard-${option.vehicleRequestType}`}

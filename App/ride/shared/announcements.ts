@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { TransportStatus } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
 import type { DriverOffer } from '@/foundation/types';
 import { formatMeterToKm, formatNumberWithCommas } from '@/foundation/utils';
@@ -55,7 +56,7 @@ const joined = (parts: readonly (string | null | undefined)[]) => parts.filter((
  */
 export function ongoingAnnouncement(record: OngoingRecord | null): string {
   if (!record) return '';
-  if (record.status === 2) return record.doPlace ?? '';
+  if (record.status === TransportStatus.DEPARTED) return record.doPlace ?? '';
   const vehicle = joined([record.vehicle?.regNo, record.vehicle?.brand, record.vehicle?.model]);
   const driver = joined([record.driver?.firstName, record.driver?.lastName]);
   return [vehicle, driver].filter((t) => t !== '').join(', ');

@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
+import { useOptionalNavigation } from '@/foundation/navigation';
 import { hardwareBack } from '@/platform/back';
 
 /**
@@ -8,7 +8,7 @@ import { hardwareBack } from '@/platform/back';
  * latest handler is always the one asked. Outside a navigator the screen counts as focused.
  */
 export function useFocusedBackHandler(handler: () => boolean): void {
-  const navigation = useContext(NavigationContext);
+  const navigation = useOptionalNavigation();
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;

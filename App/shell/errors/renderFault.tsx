@@ -1,6 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { useIsFocused } from '@/foundation/navigation';
 import { exposeTestHook } from '@/platform/testing/hooks';
 
 // Browser tests of the error boundary need a screen that fails to draw on demand.

@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import { useAppSelector } from '@/foundation/store';
 import { AUTH_ROUTES, type AuthStackParamList } from '@/foundation/navigation';
 import { ScreenLayout } from '../errors/renderFault';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { sharedScreenOptions } from './screenOptions';
 import { authScreens } from './authScreens';
 
@@ -24,7 +22,7 @@ export function AuthStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={(authScreens[name] ?? PlaceholderScreen) as ComponentType}
+          component={authScreens[name]}
           options={name === 'LandingScreen' ? { animation: 'slide_from_bottom' } : undefined}
         />
       ))}

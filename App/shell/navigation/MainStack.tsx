@@ -16,14 +16,13 @@ import { RuvoCanceledScreen, RuvoCompletedScreen } from '@/ride/RuvoReceiptScree
 import { RuvoRequestScreen } from '@/ride/RuvoRequestScreen';
 import { ScreenLayout } from '../errors/renderFault';
 import { useStartOfSession } from '../session/useStartOfSession';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { MAIN_ROUTES, type MainStackParamList } from '@/foundation/navigation';
+import { MAIN_ROUTES, type MainRouteName, type MainStackParamList } from '@/foundation/navigation';
 import { sharedScreenOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-/** Signed-in screens by route name: every route of the stack has its screen. */
-const mainScreens: Partial<Record<keyof MainStackParamList, ComponentType<never>>> = {
+/** Signed-in screens by route name: a route of the table without its screen fails the type check. */
+const mainScreens: Record<MainRouteName, ComponentType> = {
   ...accountScreens,
   AddressSearchByMapScreen,
   FavoriteAddressSearchScreen,
@@ -47,7 +46,7 @@ export function MainStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={(mainScreens[name] ?? PlaceholderScreen) as ComponentType}
+          component={mainScreens[name]}
           options={name === 'RuvoMainScreen' ? { animationTypeForReplace: 'pop' } : undefined}
         />
       ))}

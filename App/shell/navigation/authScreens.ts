@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LandingScreen } from '../signedOut/LandingScreen';
 import { lazyScreen, type LazyScreen } from '../lazyScreen';
-import type { AuthStackParamList } from '@/foundation/navigation';
+import type { AuthRouteName } from '@/foundation/navigation';
 
 // Only the landing screen is in the start-up bundle; the others are fetched after the first screen,
 // all in one chunk: the parts they share would otherwise go to the chunk the page loads at start.
@@ -12,10 +12,10 @@ const later = {
   SignUpSecondStepScreen: lazyScreen(() => import('../signedOut/laterScreens').then((m) => m.SignUpSecondStepScreen)),
   ResetPasswordFirstStepScreen: lazyScreen(() => import('../signedOut/laterScreens').then((m) => m.ResetPasswordFirstStepScreen)),
   ResetPasswordSecondStepScreen: lazyScreen(() => import('../signedOut/laterScreens').then((m) => m.ResetPasswordSecondStepScreen)),
-} satisfies Partial<Record<keyof AuthStackParamList, LazyScreen>>;
+} satisfies Partial<Record<AuthRouteName, LazyScreen>>;
 
-/** The signed-out screens by route name; a missing one shows a placeholder. */
-export const authScreens: Partial<Record<keyof AuthStackParamList, ComponentType>> = {
+/** The signed-out screens by route name: a route of the table without its screen fails the type check. */
+export const authScreens: Record<AuthRouteName, ComponentType> = {
   LandingScreen,
   ...later,
 };

@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
-import { push, reset } from '@/foundation/navigation';
+import { push, reset, useFocusEffect } from '@/foundation/navigation';
 import { openPrivacy, openTerms } from '@/foundation/services/device/links';
 import { getCountryCircleImage } from '@/foundation/services/device/utilities';
 import { useAppSelector } from '@/foundation/store';

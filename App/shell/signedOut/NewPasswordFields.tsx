@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { PasswordConditionRow } from '@/ui/PasswordConditionRow';
 import { EMPTY_ERROR_MESSAGE, QLTextInputBox } from '@/ui/QLTextInputBox';
 import { isPasswordTooShort, mismatchAfterPasswordChange, trimmed } from './formRules';
@@ -43,8 +43,8 @@ export function NewPasswordFields({
   onSubmit,
 }: {
   form: NewPassword;
-  labelKey: string;
-  placeholderKey: string;
+  labelKey: TextKey;
+  placeholderKey: TextKey;
   /** Enter in the confirmation, the last field */
   onSubmit?: () => void;
 }) {

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isSuccess, postAuthSignup, type SignupBody } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { popToTop, useBeforeRemoveListener } from '@/foundation/navigation';
+import { popToTop, useAppNavigation, useBeforeRemoveListener } from '@/foundation/navigation';
 import { resetSignUpInfo, setSignUpInfo, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, images, toSize } from '@/foundation/theme';
 import { isCorrectEmail } from '@/foundation/utils';
@@ -26,7 +25,7 @@ import { SignUpTermsRow } from './SignUpTermsRow';
 /** Sign-up, step 2: name, password, optional e-mail and the consents; creates the account. */
 export function SignUpSecondStepScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const appLanguage = useAppSelector((s) => s.app.appLanguage);
   const signUpInfo = useAppSelector((s) => s.user.signUpInfo);
   const terms = signUpInfo.termsAgreements;

@@ -8,14 +8,14 @@ import { Icon, QLText } from '@/ui';
 export type SignUpTermsRowProps = {
   onPress: () => void;
   isSelected: boolean;
-  /** "AgreeToAll", "AgreeTo" or "AgreeToUse" */
-  textKey: string;
-  /** "TermsOfService", "PrivacyPolicy" or "MarketingInformation" */
-  linkTextKey?: string;
+  textKey: 'AgreeToAll' | 'AgreeTo' | 'AgreeToUse';
+  linkTextKey?: TermsPage;
   testID?: string;
 };
 
-function openPage(linkTextKey: string): void {
+type TermsPage = 'TermsOfService' | 'PrivacyPolicy' | 'MarketingInformation';
+
+function openPage(linkTextKey: TermsPage): void {
   if (linkTextKey === 'TermsOfService') void openTerms();
   else if (linkTextKey === 'PrivacyPolicy') void openPrivacy();
   else void openMarketing();

@@ -1,6 +1,3 @@
-import { readdirSync, readFileSync, statSync } from 'fs';
-import { join, relative } from 'path';
-
 import { shortNumberPattern, withShortNumber } from '@/foundation/i18n/resources';
 import { textTables } from '..';
 
@@ -144,40 +141,5 @@ describe('the help-centre short number', () => {
     for (const code of codes) {
       expect(withShortNumber(textTables[code], '7777').PaymentWarningModalContent).toContain('(\u260E\uFE0F\u00A07777)');
     }
-  });
-});
-
-// Every key the code names must be in the tables; markers of widgets are not keys.
-const markers = new Set(['AuthCode', 'EmptyErrorMessage']);
-const lookupPatterns = [
-  /\btranslate\(\s*(['"`])([^'"`$]+?)\1/g,
-  /\b(?:labelKey|textKey|errorKey|titleKey|subTitleKey|linkTextKey|reasonKey|messageKey)\s*[=:]\s*\{?\s*(['"])(.+?)\1/g,
-  /\bpopupToast\.(?:success|error)\(\s*\{\s*key:\s*(['"])(.+?)\1/g,
-];
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === '__tests__' || name === 'node_modules' ? [] : sourceFiles(path);
-    return /\.(ts|tsx)$/.test(name) ? [path] : [];
-  });
-}
-
-describe('keys looked up by the code', () => {
-  const appRoot = join(__dirname, '..', '..');
-  const found = sourceFiles(appRoot).flatMap((file) => {
-    const text = readFileSync(file, 'utf8');
-    return lookupPatterns.flatMap((pattern) =>
-      [...text.matchAll(pattern)].map((match) => ({ file: relative(appRoot, file), key: match[2] })),
-    );
-  });
-
-  it('finds lookups to check', () => {
-    expect(found.length).toBeGreaterThan(0);
-  });
-
-  it('exist in the tables', () => {
-    const missing = found.filter(({ key }) => !markers.has(key) && !(key in textTables.en));
-    expect(missing).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 
+import { useOptionalNavigation } from '@/foundation/navigation';
 import { setIsAuthCodeRequested, useAppDispatch } from '@/foundation/store';
 import { QLTextInputBox } from '../QLTextInputBox';
 
@@ -30,7 +30,7 @@ export function AuthCodeInput({
   onSubmitEditing,
 }: AuthCodeInputProps) {
   const dispatch = useAppDispatch();
-  const navigation = useContext(NavigationContext);
+  const navigation = useOptionalNavigation();
 
   // Leaving the screen drops the code, so no other screen finds one pending.
   useEffect(() => {

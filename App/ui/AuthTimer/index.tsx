@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useOptionalNavigation } from '@/foundation/navigation';
 import { colors } from '@/foundation/theme';
 import { setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { ticker } from '@/platform/ticker';
@@ -22,7 +22,7 @@ export type AuthTimerProps = {
 export function AuthTimer({ onTimerExpired }: AuthTimerProps) {
   const dispatch = useAppDispatch();
   const requested = useAppSelector((s) => s.app.isAuthCodeRequested);
-  const navigation = useContext(NavigationContext);
+  const navigation = useOptionalNavigation();
   const [clock] = useState(createCountdownClock);
   const [count, setCount] = useState(0);
   const onExpiredRef = useRef(onTimerExpired);

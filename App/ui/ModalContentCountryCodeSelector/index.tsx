@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getCountries, isSuccess } from '@/foundation/api';
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { addRecentlyUsedCountries, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, toSize, windowHeight } from '@/foundation/theme';
 import type { Country } from '@/foundation/types';
@@ -26,7 +26,7 @@ export type ModalContentCountryCodeSelectorProps = {
 };
 
 type Row =
-  | { kind: 'caption'; key: string; textKey: string }
+  | { kind: 'caption'; key: string; textKey: TextKey }
   | { kind: 'country'; key: string; country: Country };
 
 /** Bottom sheet of the backend's countries; made anew, and fetched again, at each opening. */

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, globalStyle, toSize } from '@/foundation/theme';
 import { QLText } from '../QLText';
 
 export type QLPressableTextProps = {
-  textKey: string;
+  textKey: TextKey;
   /** "primary" (orange) by default; any other value is the grey secondary look */
   type?: string;
   disabled?: boolean;

@@ -5,8 +5,8 @@ import { colors } from '@/foundation/theme';
 import { useInsets } from '../safeArea';
 
 export type QLScreenProps = {
-  /** "safe" keeps the content inside the safe area; any other value runs edge to edge */
-  type?: string;
+  /** "safe" keeps the content inside the safe area; "full" runs edge to edge */
+  type?: 'safe' | 'full';
   sbColor?: string;
   bgColor?: string;
   /** colour of the safe-area margins around the content ("safe" frames) */

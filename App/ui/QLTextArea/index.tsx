@@ -1,6 +1,6 @@
 import { InputAccessoryView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, toSize } from '@/foundation/theme';
 import { useAppSelector } from '@/foundation/store';
 import { keyboard } from '@/platform/keyboard';
@@ -16,7 +16,7 @@ const ACCESSORY_ID = 'Done';
 export type QLTextAreaProps = Omit<QLTextInputProps, 'labelKey' | 'value'> & {
   required?: boolean;
   value?: string;
-  errorKey?: string | null;
+  errorKey?: TextKey | typeof EMPTY_ERROR_MESSAGE | null;
 };
 
 export function QLTextArea({ required = false, value, errorKey, ...fieldProps }: QLTextAreaProps) {

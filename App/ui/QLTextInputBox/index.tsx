@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, toSize } from '@/foundation/theme';
 import { setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { AuthTimer } from '../AuthTimer';
@@ -20,6 +20,12 @@ import { QLTextInput, type QLTextInputProps } from '../QLTextInput';
 
 /** Marks a field as wrong while its message stands elsewhere: red frame, no text. */
 export const EMPTY_ERROR_MESSAGE = 'EmptyErrorMessage';
+
+/** Marks the verification-code box: it draws no label and is named "VerificationCode". */
+export const AUTH_CODE_LABEL = 'AuthCode';
+
+/** A field's label: a text key, or the code box's marker. */
+export type FieldLabel = TextKey | typeof AUTH_CODE_LABEL;
 
 const hiddenTextKeys = new Set(['Password', 'CurrentPassword', 'NewPassword', 'ConfirmPassword']);
 
@@ -37,7 +43,7 @@ const kindProps: Record<InputKind, Pick<QLTextInputProps, 'autoComplete' | 'text
 };
 
 // The kind a field of this label holds unless the caller names another (a new password, say).
-const kindByLabel: Record<string, InputKind> = {
+const kindByLabel: Partial<Record<FieldLabel, InputKind>> = {
   MobileNumber: 'tel',
   Password: 'current-password',
   CurrentPassword: 'current-password',
@@ -52,14 +58,14 @@ export type QLTextInputBoxProps = Omit<
   QLTextInputProps,
   'labelKey' | 'editable' | 'value' | 'keyboardType' | 'maxLength' | 'style' | 'inputRef'
 > & {
-  labelKey?: string;
+  labelKey?: FieldLabel;
   labelVisible?: boolean;
   editable?: boolean;
   required?: boolean;
   value?: string;
   onRemoveInputText?: () => void;
   onTimerExpired?: () => void;
-  errorKey?: string | null;
+  errorKey?: TextKey | typeof EMPTY_ERROR_MESSAGE | null;
   keyboardType?: KeyboardTypeOptions;
   /** autofill kind; taken from the label key when absent */
   inputKind?: InputKind;
@@ -91,14 +97,14 @@ export function QLTextInputBox({
   const focused = labelKey !== undefined && focusedInput === labelKey;
   const inError = typeof errorKey === 'string';
   const hidesText = labelKey !== undefined && hiddenTextKeys.has(labelKey);
-  const showLabel = labelVisible && labelKey !== undefined && labelKey !== 'AuthCode';
+  const showLabel = labelVisible && labelKey !== undefined && labelKey !== AUTH_CODE_LABEL;
   const showClear =
     onRemoveInputText !== undefined && focused && typeof value === 'string' && value.length > 0;
 
   const kind = inputKind ?? (labelKey !== undefined ? kindByLabel[labelKey] : undefined);
   // Named by its label, shown or not ("AuthCode" marks the code box and is no text key).
-  const nameKey = labelKey === 'AuthCode' ? 'VerificationCode' : labelKey;
-  const accessibilityLabel = nameKey !== undefined && nameKey !== '' ? translate(nameKey) : undefined;
+  const nameKey = labelKey === AUTH_CODE_LABEL ? 'VerificationCode' : labelKey;
+  const accessibilityLabel = nameKey !== undefined ? translate(nameKey) : undefined;
 
   const expire = () => {
     dispatch(setIsAuthCodeRequested(false));

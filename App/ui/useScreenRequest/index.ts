@@ -1,5 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useOptionalNavigation } from '@/foundation/navigation';
 
 /** What a request run for a screen gives back: its value, or only that the screen was left meanwhile. */
 export type ScreenReply<T> = { current: true; value: T } | { current: false };
@@ -13,7 +14,7 @@ export type ScreenReply<T> = { current: true; value: T } | { current: false };
  * Outside a navigator the screen counts as focused until it unmounts.
  */
 export function useScreenRequest(): <T>(request: () => Promise<T>) => Promise<ScreenReply<T>> {
-  const navigation = useContext(NavigationContext);
+  const navigation = useOptionalNavigation();
   // Bumped whenever the screen loses the focus or closes; a reply compares it with the one it started under.
   const visit = useRef(0);
 

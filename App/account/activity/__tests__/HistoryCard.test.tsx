@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { HistoryEntry } from '@/foundation/api';
-import { initI18n, translate } from '@/foundation/i18n';
+import { initI18n, translate, type TextKey } from '@/foundation/i18n';
 import { push } from '@/foundation/navigation';
 import { colors } from '@/foundation/theme';
 import { HistoryCard } from '../HistoryCard';
@@ -37,7 +37,7 @@ describe('HistoryCard', () => {
     ['any other status', 2, 'Completed', colors.gray10, colors.gray60, colors.gray60, colors.gray90, 'RuvoCompletedScreen'],
   ])('%s trip: its status text, colours and receipt', (_name, status, text, header, number, statusColor, fare, route) => {
     render(<HistoryCard data={entry({ id: 't-9', status })} />);
-    expect(screen.getByTestId('HistoryCard-t-9-status')).toHaveTextContent(translate(text));
+    expect(screen.getByTestId('HistoryCard-t-9-status')).toHaveTextContent(translate(text as TextKey));
     expect(backgroundOf('HistoryCard-t-9-header')).toBe(header);
     expect(colorOf('HistoryCard-t-9-no')).toBe(number);
     expect(colorOf('HistoryCard-t-9-status')).toBe(statusColor);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { deleteHelpsById, getHelpsById } from '@/foundation/api';
-import { initI18n, translate } from '@/foundation/i18n';
+import { initI18n, translate, type TextKey } from '@/foundation/i18n';
 import { goBack, navigationRef, push } from '@/foundation/navigation';
 import { setOrderId, setOrderNumber } from '@/foundation/store';
 import type { InquiryRecord } from '@/foundation/types';
@@ -86,7 +86,7 @@ describe('HelpCenterDetailScreen display', () => {
     expect(screen.getByTestId('HelpCenterDetailScreen-category')).toHaveTextContent(expectedCategory);
     if (orderNumber) expect(screen.getByTestId('HelpCenterDetailScreen-orderNumber')).toHaveTextContent(orderNumber);
     else expect(screen.queryByTestId('HelpCenterDetailScreen-orderNumber')).toBeNull();
-    expect(screen.getByTestId('HelpCenterDetailScreen-answerState')).toHaveTextContent(`[${translate(state)}]`);
+    expect(screen.getByTestId('HelpCenterDetailScreen-answerState')).toHaveTextContent(`[${translate(state as TextKey)}]`);
     expect(screen.queryByTestId('HelpCenterDetailScreen-answer') !== null).toBe(!buttons);
     expect(screen.queryByTestId('HelpCenterDetailScreen-buttons') !== null).toBe(buttons);
     expect(screen.queryByTestId('HelpCenterDetailScreen-overlay')).toBeNull();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAppVersion } from '@/foundation/api';
-import { initI18n, translate } from '@/foundation/i18n';
+import { initI18n, translate, type TextKey } from '@/foundation/i18n';
 import { renderWithStore } from '@/ui/testing/widgetStore';
 import { isLatestVersion, profileSource } from '../menu';
 import { MyPageMenuRow } from '../MyPageMenuRow';
@@ -33,7 +33,7 @@ describe('the app-version row', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('MyPageMenuRow-AppVersion-installed')).toHaveTextContent('3.1.0');
     const action = screen.getByTestId('MyPageMenuRow-AppVersion-action');
-    expect(action).toHaveTextContent(translate(key));
+    expect(action).toHaveTextContent(translate(key as TextKey));
     fireEvent.press(action);
     expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAuthEmailAuthcode, patchAuthEmail, type ApiResponse } from '@/foundation/api';
-import { initI18n, translate } from '@/foundation/i18n';
+import { initI18n, translate, type TextKey } from '@/foundation/i18n';
 import { goBack } from '@/foundation/navigation';
 import { popupToast } from '@/foundation/utils/toast';
 import { renderWithStore } from '@/ui/testing/widgetStore';
@@ -57,7 +57,7 @@ describe('ProfileEmailScreen', () => {
     fireEvent.changeText(screen.getByTestId('Email'), 'x');
     fireEvent.changeText(screen.getByTestId('Email'), email);
     expect(sendDisabled()).toBe(isDisabled);
-    expect(screen.queryByTestId('EmailError')?.props.children ?? null).toBe(message ? translate(message) : null);
+    expect(screen.queryByTestId('EmailError')?.props.children ?? null).toBe(message ? translate(message as TextKey) : null);
   });
 
   it.each(['EMAIL_ALREADY_VERIFIED', 'CANNOT_UPDATE_EMAIL'])('%s marks the address taken until it is edited', async (code) => {

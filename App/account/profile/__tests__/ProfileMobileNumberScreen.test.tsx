@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAuthPhoneAuthcode, putAuthPhone, type ApiResponse } from '@/foundation/api';
-import { initI18n, translate } from '@/foundation/i18n';
+import { initI18n, translate, type TextKey } from '@/foundation/i18n';
 import { goBack } from '@/foundation/navigation';
 import { setAuthInfo } from '@/foundation/store';
 import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
@@ -82,7 +82,7 @@ describe('ProfileMobileNumberScreen', () => {
     const store = setup();
     typeNumber('2055577777');
     await pressAndSettle(sendButton());
-    expect(screen.getByText(translate(textKey))).toBeTruthy();
+    expect(screen.getByText(translate(textKey as TextKey))).toBeTruthy();
     expect(store.getState().app.isAuthCodeRequested).toBe(false);
   });
 
@@ -109,7 +109,7 @@ describe('ProfileMobileNumberScreen', () => {
     await toCodePhase();
     fireEvent.changeText(screen.getByTestId('AuthCode'), '123456');
     await pressAndSettle(screen.getByTestId('ProfileMobileNumberScreen-change'));
-    expect(screen.getByText(translate(textKey))).toBeTruthy();
+    expect(screen.getByText(translate(textKey as TextKey))).toBeTruthy();
     expect(store.getState().app.isAuthCodeRequested).toBe(code === 'INVALID_AUTH_CODE');
     expect(store.getState().user.authInfo.id).toBe('c-1');
   });

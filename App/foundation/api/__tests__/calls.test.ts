@@ -5,7 +5,7 @@ import { createHmac } from 'node:crypto';
 
 import { env } from '../../config/env';
 import { resetAuthInfo, setAppLanguage, setAuthInfo, setServerTimeOffset, store } from '../../store';
-import { fittingReply } from './fittingReplies';
+import { fittingReply, tripEnds } from './fittingReplies';
 import { localEnv, startRecorder, type Recorder } from './recorder';
 
 jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
@@ -53,14 +53,7 @@ const inquiry = {
 const tripInquiry = { ...inquiry, platform: 0, transportId: 't-1', transportNo: 'R1' };
 const trip = {
   vehicleRequestType: 1,
-  puPlace: 'Patuxai',
-  puAddress: 'Lane Xang Ave',
-  puPlaceId: 'p-1',
-  puCoord: coord,
-  doPlace: 'That Luang',
-  doAddress: 'That Luang Rd',
-  doPlaceId: 'p-2',
-  doCoord: coord,
+  ...tripEnds,
   initPrice: 25000,
   price: 26000,
   paymentType: 0 as const,

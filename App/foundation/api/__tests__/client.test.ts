@@ -2,7 +2,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { env } from '../../config/env';
-import { initI18n, translate } from '../../i18n';
+import { initI18n, translate, type TextKey } from '../../i18n';
 import {
   resetAuthInfo,
   setAuthInfo,
@@ -150,7 +150,7 @@ describe('token renewal', () => {
     expect(b).toEqual({ data: { message: api.FALLBACK_CODE } });
     expect(isSignedInWith('at-old')).toBe(true);
     expect(app().isSessionExpiredModalVisible).toBe(false);
-    expect(showAlert.mock.calls).toEqual([[alert === 'ERROR' ? alert : translate(alert)]]);
+    expect(showAlert.mock.calls).toEqual([[alert === 'ERROR' ? alert : translate(alert as TextKey)]]);
     // The next call starts from idle.
     rec.handle(() => ({ status: 200, body: {} }));
     expect((await api.ZVM.get('/countries')).status).toBe(200);

@@ -1,17 +1,45 @@
-/** One reply body that fits each backend call, for tests about requests rather than replies. */
+/**
+ * One reply body that fits each backend call, for tests about requests rather than replies, and
+ * the sample trip's parts other fixtures (the browser tests' among them) build on.
+ */
 
 const coord = { x: 102.6181, y: 17.9707 };
 
+/** Both ends of the sample trip, Patuxai to That Luang, as receipts and trip requests carry them. */
+export const tripEnds = {
+  puPlace: 'Patuxai',
+  puAddress: 'Lane Xang Ave',
+  puPlaceId: 'p-1',
+  puCoord: coord,
+  doPlace: 'That Luang',
+  doAddress: 'That Luang Rd',
+  doPlaceId: 'p-2',
+  doCoord: { x: 102.6332, y: 17.9763 },
+};
+
 export const offer = { did: 'd-1', price: 26000, pickup: 1200, vehicleType: 0, brand: 'Toyota', model: 'E5', pax: 3, rating: 4.5, created: '2026-01-02T03:04:05.000Z' };
+
+/** A driver's bid as the realtime channel carries it; `did` may be anything, to send one out of shape. */
+export const driverBid = (did: unknown, price = 20000, created = new Date().toISOString()) => ({
+  did,
+  price,
+  pickup: 800,
+  vehicleType: 0,
+  brand: 'Toyota',
+  model: 'E5',
+  pax: 3,
+  rating: 4.5,
+  created,
+});
 
 export const transportRecord = {
   id: 't-1',
   status: 1,
   no: 'R123',
-  puPlace: 'Patuxai',
-  doPlace: 'That Luang',
-  puCoord: coord,
-  doCoord: { x: 102.6332, y: 17.9763 },
+  puPlace: tripEnds.puPlace,
+  doPlace: tripEnds.doPlace,
+  puCoord: tripEnds.puCoord,
+  doCoord: tripEnds.doCoord,
   route: [
     [102.6181, 17.9707],
     [102.6332, 17.9763],
@@ -31,14 +59,7 @@ export const receipt = {
   no: 'R123',
   driver: { firstName: 'Somchai', lastName: 'V' },
   vehicle: { type: 0, regNo: 'ກຂ 1234' },
-  puPlace: 'Patuxai',
-  puAddress: 'Lane Xang Ave',
-  puPlaceId: 'p-1',
-  puCoord: coord,
-  doPlace: 'That Luang',
-  doAddress: 'That Luang Rd',
-  doPlaceId: 'p-2',
-  doCoord: coord,
+  ...tripEnds,
   price: 26000,
 };
 

@@ -1,6 +1,6 @@
 import { env } from '../../config/env';
 import { setAppLanguage, store } from '../../store';
-import { i18n, initI18n, switchLanguage, translate } from '..';
+import { i18n, initI18n, switchLanguage, translate, type TextKey } from '..';
 import { textTables } from '@/text-tables';
 
 const { en, ko, lo, zh } = textTables;
@@ -39,7 +39,7 @@ describe('text lookup', () => {
     ['Chinese', 'zh', 'Confirm', zh.Confirm],
   ])('%s', (_name, language, key, expected) => {
     void switchLanguage(language);
-    expect(translate(key)).toBe(expected);
+    expect(translate(key as TextKey)).toBe(expected);
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('text lookup', () => {
     ['a missing value leaves no placeholder', 'SuggestedFareMessage', undefined, 'Suggested fare is ₭'],
   ])('inserts %s', (_name, key, values, expected) => {
     void switchLanguage('en');
-    expect(translate(key, values)).toBe(expected);
+    expect(translate(key as TextKey, values)).toBe(expected);
   });
 
   it('does not interpolate a value into another placeholder', () => {
@@ -67,7 +67,7 @@ describe('text lookup', () => {
 
   it('gives a text when called without a key', () => {
     expect(translate(undefined)).toBe('');
-    expect(translate('')).toBe('');
+    expect(translate('' as TextKey)).toBe('');
   });
 
   it('keeps a text looked up before a switch as it was', () => {

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { splash } from '@/platform/splash';
-import { translate } from '../../i18n';
+import { translate, type TextKey } from '../../i18n';
 import { images } from '../../theme/images';
 import { openSettings } from './links';
 
@@ -11,7 +11,7 @@ export const copyText = (text: string): Promise<void> => clipboard.setText(text)
 
 export type SettingAlertKind = 'Camera' | 'Gallery' | 'Location' | 'Notification';
 
-const settingAlertKeys: Record<SettingAlertKind, { title: string; content: string }> = {
+const settingAlertKeys: Record<SettingAlertKind, { title: TextKey; content: TextKey }> = {
   Camera: { title: 'CameraPermissionAlertTitle', content: 'CameraPermissionAlertContent' },
   Gallery: { title: 'GalleryPermissionAlertTitle', content: 'GalleryPermissionAlertContent' },
   Location: { title: 'LocationPermissionAlertTitle', content: 'LocationPermissionAlertContent' },

@@ -1,4 +1,5 @@
 import { deviceStorage } from '@/platform/storage';
+import { TransportStatus } from '../../enums';
 import { isAddressInput, isCountry, isSession } from '../../store/shapes';
 import type { AddressInput, AuthInfo, Country } from '../../types';
 
@@ -40,12 +41,12 @@ async function readJson(key: string): Promise<unknown> {
 }
 
 const ruvoStatusByStage = new Map<string, number>([
-  ['started', 1],
-  ['departed', 2],
-  ['completed', 3],
+  ['started', TransportStatus.DISPATCHED],
+  ['departed', TransportStatus.DEPARTED],
+  ['completed', TransportStatus.ARRIVED],
 ]);
 
-/** The older trip stage as a trip status: "started" 1, "departed" 2, "completed" 3; else none. */
+/** The older trip stage as a trip status: "started" dispatched, "departed" departed, "completed" arrived; else none. */
 export async function getRuvoStatus(): Promise<number | undefined> {
   const stage = await readText(olderKeys.ruvoStatus);
   return stage === null ? undefined : ruvoStatusByStage.get(stage);

@@ -1,22 +1,11 @@
 import { EventEmitter } from 'node:events';
 
+import { driverBid } from '../../api/__tests__/fittingReplies';
 import { resetAuthInfo, setAuthInfo, setDriverOffers, setHasUnreadChats, setTransportId, setTransportStatus, store } from '../../store';
 import type { TripSocket } from '../connection';
 import { bindProviderListeners, offerBatch } from '../listeners';
 
 jest.mock('../handleRuvoCanceled', () => ({ handleRuvoCanceled: jest.fn() }));
-
-const offer = (did: unknown, price = 20000, created = new Date().toISOString()) => ({
-  did,
-  price,
-  pickup: 800,
-  vehicleType: 0,
-  brand: 'Toyota',
-  model: 'E5',
-  pax: 3,
-  rating: 4.5,
-  created,
-});
 
 /** The provider's listeners on a stand-in connection the test sends events through. */
 function channel() {
@@ -56,10 +45,10 @@ describe('payloads out of shape are ignored', () => {
   it.each<[string, string, unknown]>([
     ['bid:offered', 'null', null],
     ['bid:offered', 'a text', 'd-1'],
-    ['bid:offered', 'a record as driver id', offer({ id: 7 })],
-    ['bid:offered', 'a list as driver id', offer(['d-1'])],
-    ['bid:offered', 'a price as text', { ...offer('d-1'), price: '20000' }],
-    ['bid:offered', 'a creation time no clock reads', { ...offer('d-1'), created: 'soon' }],
+    ['bid:offered', 'a record as driver id', driverBid({ id: 7 })],
+    ['bid:offered', 'a list as driver id', driverBid(['d-1'])],
+    ['bid:offered', 'a price as text', { ...driverBid('d-1'), price: '20000' }],
+    ['bid:offered', 'a creation time no clock reads', { ...driverBid('d-1'), created: 'soon' }],
     ['transport:departed', 'null', null],
     ['transport:departed', 'a status as text', { status: '2' }],
     ['transport:arrived', 'an unknown status', { status: 99 }],
@@ -91,14 +80,14 @@ describe('bids', () => {
   it('keeps a bid created in the future as sent', async () => {
     const send = channel();
     const future = new Date(Date.now() + 3_600_000).toISOString();
-    await changesOver(() => send('bid:offered', offer('d-1', 20000, future)));
-    expect(transport().driverOffers).toEqual([offer('d-1', 20000, future)]);
+    await changesOver(() => send('bid:offered', driverBid('d-1', 20000, future)));
+    expect(transport().driverOffers).toEqual([driverBid('d-1', 20000, future)]);
   });
 
   it('applies 60 bids of one instant in one change, in their order', async () => {
     const send = channel();
     const changes = await changesOver(() => {
-      for (let i = 0; i < 60; i++) send('bid:offered', offer(`d-${i}`, 20000 + i * 1000));
+      for (let i = 0; i < 60; i++) send('bid:offered', driverBid(`d-${i}`, 20000 + i * 1000));
     });
     expect(changes).toBe(1);
     expect(transport().driverOffers?.map((o) => o.did)).toEqual(Array.from({ length: 60 }, (_, i) => `d-${i}`));
@@ -107,7 +96,7 @@ describe('bids', () => {
   it('holds one offer per driver, the latest, after 10,000 bids from 20 drivers', async () => {
     const send = channel();
     const changes = await changesOver(() => {
-      for (let i = 0; i < 10_000; i++) send('bid:offered', offer(i % 2 === 0 ? `d-${i % 20}` : i % 20, 20000 + i));
+      for (let i = 0; i < 10_000; i++) send('bid:offered', driverBid(i % 2 === 0 ? `d-${i % 20}` : i % 20, 20000 + i));
     });
     expect(changes).toBe(1);
     const offers = transport().driverOffers ?? [];
@@ -120,15 +109,15 @@ describe('bids', () => {
 
   it('replaces a held driver at the end, and drops bids queued for a trip the app has left', async () => {
     const send = channel();
-    await changesOver(() => ['d-1', 'd-2'].forEach((did) => send('bid:offered', offer(did))));
-    await changesOver(() => send('bid:offered', offer('d-1', 25000)));
+    await changesOver(() => ['d-1', 'd-2'].forEach((did) => send('bid:offered', driverBid(did))));
+    await changesOver(() => send('bid:offered', driverBid('d-1', 25000)));
     expect(transport().driverOffers?.map((o) => [o.did, o.price])).toEqual([
       ['d-2', 20000],
       ['d-1', 25000],
     ]);
 
     const changes = await changesOver(() => {
-      send('bid:offered', offer('d-3'));
+      send('bid:offered', driverBid('d-3'));
       store.dispatch(setTransportId('t-2'));
       store.dispatch(setDriverOffers([]));
     });
@@ -140,7 +129,7 @@ describe('bids', () => {
     const send = channel();
     const seen: [number | null, number][] = [];
     const stop = store.subscribe(() => seen.push([transport().transportStatus, transport().driverOffers?.length ?? 0]));
-    send('bid:offered', offer('d-1'));
+    send('bid:offered', driverBid('d-1'));
     send('transport:departed', { status: 1 });
     stop();
     expect(seen).toEqual([

@@ -5,6 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import type { TextKey } from '@/foundation/i18n';
 import { deviceStorage, type KeyValueStorage } from '@/platform/storage';
 import { createAppStore, type RootState } from '../createStore';
 import {
@@ -93,7 +94,7 @@ it('keeps only the listed fields across a restart', async () => {
     setTransportId('t-1'),
     setTransportStatus(1),
     addDriverOffer({ did: 'd1', price: 20000, pickup: 500, vehicleType: 0, brand: 'b', model: 'E5', pax: 3, rating: 5, created: '' }),
-    addToast({ iconName: 'check_circle', message: { key: 'Saved' }, bottomOffset: 0 }),
+    addToast({ iconName: 'check_circle', message: { key: 'Saved' as TextKey }, bottomOffset: 0 }),
   ].forEach(first.store.dispatch);
   await first.persistor.flush();
 
@@ -119,7 +120,7 @@ it('writes nothing for fields that are not stored, and the whole entry for one t
   setItem.mockClear();
 
   store.dispatch(setFocusedInput('startPoint'));
-  store.dispatch(addToast({ iconName: 'close_circle', message: { key: 'Oops' }, bottomOffset: 0 }));
+  store.dispatch(addToast({ iconName: 'close_circle', message: { key: 'Oops' as TextKey }, bottomOffset: 0 }));
   store.dispatch(addDriverOffer({ did: 'd1', price: 1, pickup: 1, vehicleType: 1, brand: '', model: '', pax: 4, rating: 4, created: '' }));
   await persistor.flush();
   expect(setItem).not.toHaveBeenCalled();

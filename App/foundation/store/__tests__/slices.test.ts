@@ -1,5 +1,6 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { TextKey } from '../../i18n';
 import type { AddressInput, Country, DriverOffer, ToastInput } from '../../types';
 import {
   addToast,
@@ -156,7 +157,7 @@ describe('resets touch only their own fields', () => {
 });
 
 describe('toast queue', () => {
-  const toast: ToastInput = { iconName: 'check_circle', message: { key: 'Saved' }, bottomOffset: 16 };
+  const toast: ToastInput = { iconName: 'check_circle', message: { key: 'Saved' as TextKey }, bottomOffset: 16 };
   let now: jest.SpyInstance<number, []>;
   beforeEach(() => {
     now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
@@ -173,7 +174,7 @@ describe('toast queue', () => {
     // Queue [1000, 1001, 1002]; two removed; one ms later clock + length would give 1002 again.
     let s = run(initial(), addToast(toast), addToast(toast), addToast(toast), removeToast(1_000), removeToast(1_001));
     now.mockReturnValue(1_001);
-    s = run(s, addToast({ ...toast, message: { key: 'Other' } }));
+    s = run(s, addToast({ ...toast, message: { key: 'Other' as TextKey } }));
     const ids = s.app.toastQueue.map((t) => t.id);
     expect(new Set(ids).size).toBe(2);
     expect(run(s, removeToast(1_002)).app.toastQueue.map((t) => t.message.key)).toEqual(['Other']);

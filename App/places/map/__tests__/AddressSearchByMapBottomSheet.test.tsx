@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { postFavorites, type ApiResponse } from '@/foundation/api';
-import { initI18n, translate } from '@/foundation/i18n';
+import { initI18n, translate, type TextKey } from '@/foundation/i18n';
 import { pop } from '@/foundation/navigation';
 import { setRuvoAddress } from '@/foundation/services/ruvo';
 import { setFavoriteInput, setHasFavoriteHome, setSelectedAddressType } from '@/foundation/store';
@@ -64,7 +64,7 @@ describe('AddressSearchByMapBottomSheet', () => {
   ])('%s', (_name, props, texts, favoriteRow, confirmDisabled) => {
     renderSheet(props);
     // Place texts are no keys and come back unchanged.
-    for (const t of texts) expect(screen.getByText(translate(t))).toBeTruthy();
+    for (const t of texts) expect(screen.getByText(translate(t as TextKey))).toBeTruthy();
     expect(screen.queryByTestId('AddressSearchByMapBottomSheet-favorite') !== null).toBe(favoriteRow);
     expect(disabled(confirm())).toBe(confirmDisabled);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { postTransportsCancelById, type ApiResponse } from '@/foundation/api';
-import { initI18n, switchLanguage, translate } from '@/foundation/i18n';
+import { initI18n, switchLanguage, translate, type TextKey } from '@/foundation/i18n';
 import { replace, reset } from '@/foundation/navigation';
 import { handleRuvoCanceled } from '@/foundation/socket';
 import { setIsKeyboardVisible, setTransportId, setTransportStatus, store } from '@/foundation/store';
@@ -14,8 +14,10 @@ jest.mock('@/foundation/api', () => ({
 }));
 jest.mock('@/platform/push', () => ({ push: {} }));
 jest.mock('@/foundation/socket', () => ({ handleRuvoCanceled: jest.fn() }));
+let mockParams: { transportId?: unknown } | undefined;
 jest.mock('@/foundation/navigation', () => ({
   ...jest.requireActual('@/foundation/navigation'),
+  useScreenRoute: () => ({ params: mockParams }),
   replace: jest.fn(),
   reset: jest.fn(),
   goBack: jest.fn(),
@@ -24,9 +26,10 @@ jest.mock('@/foundation/navigation', () => ({
 const cancel = postTransportsCancelById as jest.MockedFunction<typeof postTransportsCancelById>;
 
 function mountWith(params: { transportId?: unknown } | undefined) {
+  mockParams = params;
   render(
     <Provider store={store}>
-      <RuvoCancelReasonScreen route={{ params }} />
+      <RuvoCancelReasonScreen />
     </Provider>,
   );
 }
@@ -61,7 +64,7 @@ describe('reason text', () => {
   it.each(['lo', 'en', 'ko'])('fixed reasons in the current language (%s), whatever was typed', async (language) => {
     await switchLanguage(language);
     expect([0, 1, 2, 3].map((i) => cancelReasonText(i, 'ignored'))).toEqual(
-      [1, 2, 3, 4].map((n) => translate(`RuvoReasonForCancellation0${n}`)),
+      [1, 2, 3, 4].map((n) => translate(`RuvoReasonForCancellation0${n}` as TextKey)),
     );
   });
 });

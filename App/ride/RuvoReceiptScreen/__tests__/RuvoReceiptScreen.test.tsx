@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getTransportsCanceledById, getTransportsCompletedById, type ApiResponse } from '@/foundation/api';
-import { initI18n, switchLanguage, translate } from '@/foundation/i18n';
+import { initI18n, switchLanguage, translate, type TextKey } from '@/foundation/i18n';
 import { push, reset } from '@/foundation/navigation';
 import { resetHelpSlice, setSubject, store } from '@/foundation/store';
 import { colors } from '@/foundation/theme';
@@ -16,8 +16,10 @@ jest.mock('@/foundation/api', () => ({
   getTransportsCanceledById: jest.fn(),
 }));
 jest.mock('@/platform/push', () => ({ push: {} }));
+let mockParams: { transportId?: unknown } | undefined;
 jest.mock('@/foundation/navigation', () => ({
   ...jest.requireActual('@/foundation/navigation'),
+  useScreenRoute: () => ({ params: mockParams }),
   push: jest.fn(),
   reset: jest.fn(),
   goBack: jest.fn(),
@@ -49,11 +51,14 @@ const ok = (data: unknown) => ({ status: 200, data }) as ApiResponse<TripReceipt
 
 type Screen = typeof RuvoCompletedScreen;
 function mount(Receipt: Screen, params?: { transportId?: unknown }) {
-  const ui = (p?: { transportId?: unknown }) => (
-    <Provider store={store}>
-      <Receipt route={{ params: p }} />
-    </Provider>
-  );
+  const ui = (p?: { transportId?: unknown }) => {
+    mockParams = p;
+    return (
+      <Provider store={store}>
+        <Receipt />
+      </Provider>
+    );
+  };
   const view = render(ui(params));
   return { setParams: (p: { transportId?: unknown }) => view.rerender(ui(p)) };
 }
@@ -82,7 +87,7 @@ describe('rows by kind', () => {
     [4, 'VAN'],
     [6, 'BIVARO'],
   ])('vehicle type %i reads %s', (type, key) => {
-    expect(vehicleTypeText(type)).toBe(translate(key));
+    expect(vehicleTypeText(type)).toBe(translate(key as TextKey));
   });
 
   it.each([[5], [99], [undefined], ['1']])('vehicle type %j outside the table reads empty', (type) => {

@@ -6,7 +6,7 @@ import {
   postAuthSignupAuthcode,
   postAuthSignupAuthcodeCheck,
 } from '@/foundation/api';
-import { initI18n, translate } from '@/foundation/i18n';
+import { initI18n, translate, type TextKey } from '@/foundation/i18n';
 import { push, reset } from '@/foundation/navigation';
 import { ResetPasswordFirstStepScreen } from '../ResetPasswordFirstStepScreen';
 import { SignUpFirstStepScreen } from '../SignUpFirstStepScreen';
@@ -69,7 +69,7 @@ describe.each<StepName>(['signUp', 'reset'])('%s code step', (name) => {
     (steps[name].check as jest.Mock).mockResolvedValue(refused(code));
     fireEvent.changeText(screen.getByTestId('AuthCode'), '123456');
     await act(async () => fireEvent.press(screen.getByTestId('CodeStep-next')));
-    expect(screen.getByText(translate(textKey))).toBeTruthy();
+    expect(screen.getByText(translate(textKey as TextKey))).toBeTruthy();
     expect(store.getState().app.isAuthCodeRequested).toBe(stillRequested);
     expect(push).not.toHaveBeenCalled();
   });

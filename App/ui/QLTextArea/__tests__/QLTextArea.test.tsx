@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { setFocusedInput } from '@/foundation/store';
 import { colors } from '@/foundation/theme';
 import { createWidgetStore, initTexts, renderWithStore } from '../../testing/widgetStore';
@@ -39,8 +39,8 @@ describe('QLTextArea', () => {
   });
 
   it('shows any other error under the frame and the focus border over it', () => {
-    setup(<QLTextArea value="" errorKey="RequiredErrorMessage" />, 'Description');
-    expect(screen.getByTestId('DescriptionError')).toHaveTextContent(translate('RequiredErrorMessage'));
+    setup(<QLTextArea value="" errorKey={'RequiredErrorMessage' as TextKey} />, 'Description');
+    expect(screen.getByTestId('DescriptionError')).toHaveTextContent(translate('RequiredErrorMessage' as TextKey));
     expect([frame().backgroundColor, frame().borderColor]).toEqual([colors.gray00, colors.gray90]);
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { translate } from '@/foundation/i18n';
+import { translate, type TextKey } from '@/foundation/i18n';
 import { setFocusedInput } from '@/foundation/store';
 import { colors } from '@/foundation/theme';
 import { createWidgetStore, initTexts, renderWithStore } from '../../testing/widgetStore';
@@ -32,7 +32,7 @@ describe('QLTextInputBox frame', () => {
     ['not editable and focused', undefined, true, false, colors.gray30, colors.gray30],
   ])('%s: background and border', (_, errorKey, focused, editable, background, border) => {
     setup(
-      <QLTextInputBox labelKey="Email" errorKey={errorKey} editable={editable} value="a" />,
+      <QLTextInputBox labelKey="Email" errorKey={errorKey as TextKey | undefined} editable={editable} value="a" />,
       focused ? 'Email' : null,
     );
     expect(frameColors('Email')).toEqual([background, border]);
@@ -81,7 +81,7 @@ describe('QLTextInputBox parts', () => {
 
   it('hides the label of the code box and marks required labels', () => {
     const { rerender } = setup(<QLTextInputBox labelKey="AuthCode" labelVisible value="" />);
-    expect(screen.queryByText(translate('AuthCode'), { exact: false })).toBeNull();
+    expect(screen.queryByText(translate('AuthCode' as TextKey), { exact: false })).toBeNull();
     rerender(<QLTextInputBox labelKey="Name" value="" />);
     expect(screen.getByText(`${translate('Name')} *`)).toBeTruthy();
   });

@@ -4,14 +4,15 @@ import { NativeModules, StyleSheet } from 'react-native';
 
 import { addToast, createAppStore } from '@/foundation/store';
 import { colors } from '@/foundation/theme';
+import type { ToastInput, ToastMessage } from '@/foundation/types';
 import { QLToastLayer } from '..';
 
 jest.mock('@/foundation/i18n', () => ({
   translate: (key: string, values?: { data?: string }) => (values?.data === undefined ? `t:${key}` : `t:${key}:${values.data}`),
 }));
 
-const success = { iconName: 'check_circle', message: { key: 'FavoriteAddedToast' }, bottomOffset: 36 };
-const failure = { iconName: 'close_circle', message: { key: 'MaximumPhotosErrorToast' }, bottomOffset: 36 };
+const success: ToastInput = { iconName: 'check_circle', message: { key: 'FavoriteAddedToast' }, bottomOffset: 36 };
+const failure: ToastInput = { iconName: 'close_circle', message: { key: 'MaximumPhotosErrorToast' }, bottomOffset: 36 };
 
 function setup() {
   const { store } = createAppStore();
@@ -85,7 +86,7 @@ describe('QLToast', () => {
     expect(StyleSheet.flatten(screen.getByTestId(`QLToast-${queued()[0]}`).props.style).backgroundColor).toBe(background);
   });
 
-  it.each([
+  it.each<[ToastMessage, string]>([
     [{ key: 'MarketingAgreedToast', data: '01/02/2025' }, 't:MarketingAgreedToast:01/02/2025'],
     [{ key: 'MarketingAgreedToast', data: '' }, 't:MarketingAgreedToast'],
     [{ key: 'FavoriteAddedToast' }, 't:FavoriteAddedToast'],
