@@ -76,6 +76,81 @@ const deviceLibraries = {
   ],
 };
 
+// Screens still to move onto useRequests, per area (emptied as each moves).
+const pendingRequests_places = [
+  'App/places/RuvoAddressSettingScreenModule/index.tsx',
+  'App/places/favorites/FavoriteInputScreen.tsx',
+  'App/places/favorites/useFavoritePages.ts',
+  'App/places/map/AddressSearchByMapBottomSheet.tsx',
+  'App/places/map/AddressSearchByMapScreen.tsx',
+  'App/places/search/AddressSearchField.tsx',
+  'App/places/search/AutoCompletedRow.tsx',
+  'App/places/search/RuvoAddressSearchScreen.tsx',
+];
+
+const pendingRequests_ride = [
+  'App/ride/DriverOfferCard/index.tsx',
+  'App/ride/RuvoCancelReasonScreen/index.tsx',
+  'App/ride/RuvoChatScreen/index.tsx',
+  'App/ride/RuvoFeedbackScreenModule/index.tsx',
+  'App/ride/RuvoOfferBottomSheet/index.tsx',
+  'App/ride/RuvoOfferScreenModule/index.tsx',
+  'App/ride/RuvoReceiptScreen/index.tsx',
+  'App/ride/RuvoRequestBottomSheet/index.tsx',
+];
+
+const pendingRequests_account = [
+  'App/account/activity/ActivityScreen.tsx',
+  'App/account/activity/HistoryCard.tsx',
+  'App/account/common/TripCardContent.tsx',
+  'App/account/delete/AccountDeleteThirdStepScreen.tsx',
+  'App/account/greenDashboard/GreenDashboardScreen.tsx',
+  'App/account/helpcenter/HelpCenterDetailScreen.tsx',
+  'App/account/helpcenter/HelpCenterHistoryTabContent.tsx',
+  'App/account/helpcenter/HelpCenterOrderSelectScreen.tsx',
+  'App/account/helpcenter/HelpCenterUpdateScreen.tsx',
+  'App/account/helpcenter/HelpCenterWriteScreen.tsx',
+  'App/account/helpcenter/HelpOrderCard.tsx',
+  'App/account/helpcenter/InquiryForm.tsx',
+  'App/account/myPage/MyPageMenuRow.tsx',
+  'App/account/myPage/MyPageScreen.tsx',
+  'App/account/myPage/PartnershipModule.tsx',
+  'App/account/notice/NoticeDetailScreen.tsx',
+  'App/account/notice/NoticeMainScreen.tsx',
+  'App/account/notice/NoticeRow.tsx',
+  'App/account/notifications/NotificationsScreen.tsx',
+  'App/account/password/ChangePasswordScreen.tsx',
+  'App/account/profile/ModalContentProfilePhoto.tsx',
+  'App/account/profile/ProfileEmailScreen.tsx',
+  'App/account/profile/ProfileMobileNumberScreen.tsx',
+  'App/account/profile/ProfileNameScreen.tsx',
+  'App/account/profile/ProfileScreen.tsx',
+  'App/account/settings/LanguageScreen.tsx',
+];
+
+const pendingRequests_shell = [
+  'App/shell/signedOut/ResetPasswordFirstStepScreen.tsx',
+  'App/shell/signedOut/ResetPasswordSecondStepScreen.tsx',
+  'App/shell/signedOut/SignInScreen.tsx',
+  'App/shell/signedOut/SignUpFirstStepScreen.tsx',
+  'App/shell/signedOut/SignUpSecondStepScreen.tsx',
+];
+
+// Screens and their widgets reach the backend through their request hook (a `use…` module
+// beside them, built on useRequests) or a rule module; types of the wire records stay importable.
+const screenFiles = ['App/places/**', 'App/ride/**', 'App/account/**', 'App/shell/signedOut/**'];
+const apiFromScreens = {
+  name: '@/foundation/api',
+  allowTypeImports: true,
+  message: 'Call the backend from the screen\'s request hook (useRequests), not from a screen or widget file.',
+};
+// Request guards and "still mounted" flags are the request hook's: a screen holds none of its own.
+const requestGuardRefs = {
+  selector:
+    "VariableDeclarator[id.name=/^(inFlight|[a-zA-Z]*InFlight|busy[A-Za-z]*|sending[A-Za-z]*|[a-zA-Z]*[mM]ounted|alive|isAlive)$/] > CallExpression[callee.name='useRef']",
+  message: 'One request in flight and nothing after the screen is left are useRequests\' rules: use it instead of a ref of your own.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -136,6 +211,20 @@ module.exports = defineConfig([
     files: ['App/platform/**', 'App/foundation/**/__tests__/**', 'App/foundation/navigation/**'],
     rules: {
       'no-restricted-imports': 'off',
+    },
+  },
+  {
+    files: screenFiles.map((glob) => `${glob}/*.tsx`).concat(screenFiles.map((glob) => `${glob}/*.ts`)),
+    ignores: ['**/__tests__/**', ...pendingRequests_places, ...pendingRequests_ride, ...pendingRequests_account, ...pendingRequests_shell],
+    rules: {
+      'no-restricted-syntax': ['error', requestGuardRefs],
+    },
+  },
+  {
+    files: screenFiles.map((glob) => `${glob}/*.tsx`),
+    ignores: ['**/__tests__/**', ...pendingRequests_places, ...pendingRequests_ride, ...pendingRequests_account, ...pendingRequests_shell],
+    rules: {
+      'no-restricted-imports': ['error', { ...deviceLibraries, paths: [...deviceLibraries.paths, ...rawNavigationHooks, apiFromScreens] }],
     },
   },
   {

@@ -47,3 +47,6 @@ export {
   type ModalContentCountryCodeSelectorProps,
 } from './ModalContentCountryCodeSelector';
 export { useScreenRequest, type ScreenReply } from './useScreenRequest';
+export { nextCursorOf, usePagedList, type Page, type PageLoader, type PageOf, type PagedList, type PagedListOptions } from './usePagedList';
+export { outcomeOf, useRequests, type Outcome, type RequestMode, type Requests, type Send, type Wait } from './useRequests';
+export { useLatestCallback } from './useLatestCallback';

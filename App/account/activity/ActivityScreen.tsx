@@ -5,9 +5,8 @@ import type { HistoryEntry } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
 import { colors, images, marginButtonBottom, toSize } from '@/foundation/theme';
 import { usePullToRefresh } from '@/platform/refresh';
-import { EmptyStateModule, QLHeader, QLLoading, QLScreen } from '@/ui';
+import { EmptyStateModule, QLHeader, QLLoading, QLScreen , usePagedList } from '@/ui';
 import { loadHistories } from '../common/loadHistories';
-import { usePagedList } from '../common/usePagedList';
 import { HistoryCard } from './HistoryCard';
 
 const LIST_ID = 'ActivityScreen-list';

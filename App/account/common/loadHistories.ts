@@ -1,5 +1,5 @@
 import { getTransportsHistories, isSuccess, type HistoryEntry } from '@/foundation/api';
-import { nextCursorOf, type Page } from './usePagedList';
+import { nextCursorOf, type Page } from '@/ui';
 
 /** One page of the passenger's past trips. No page size is sent: the backend's own applies. */
 export async function loadHistories(cursor: string | null): Promise<Page<HistoryEntry>> {

@@ -8,7 +8,7 @@ import { colors, toSize } from '@/foundation/theme';
 import type { InquirySummary } from '@/foundation/types';
 import { usePullToRefresh } from '@/platform/refresh';
 import { EmptyStateModule, QLLoading, QLText } from '@/ui';
-import { nextCursorOf, usePagedList, type Page } from '../common/usePagedList';
+import { nextCursorOf, usePagedList, type Page } from '@/ui';
 import { HelpCenterHistoryRow } from './HelpCenterHistoryRow';
 
 const LIST_ID = 'HelpCenterHistoryTabContent-list';

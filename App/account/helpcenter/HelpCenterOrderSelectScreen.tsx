@@ -8,9 +8,8 @@ import { goBack } from '@/foundation/navigation';
 import { setOrderId, setOrderNumber, useAppDispatch, type RootState } from '@/foundation/store';
 import { colors, globalStyle, toSize } from '@/foundation/theme';
 import { usePullToRefresh } from '@/platform/refresh';
-import { EmptyStateModule, QLButton, QLHeader, QLLoading, QLScreen } from '@/ui';
+import { EmptyStateModule, QLButton, QLHeader, QLLoading, QLScreen , usePagedList } from '@/ui';
 import { loadHistories } from '../common/loadHistories';
-import { usePagedList } from '../common/usePagedList';
 import { HelpOrderCard } from './HelpOrderCard';
 import { canShowNext } from './inquiryRules';
 

@@ -5,7 +5,7 @@ import { getNotices, isSuccess, type NoticeEntry } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
 import { usePullToRefresh } from '@/platform/refresh';
 import { EmptyStateModule, QLHeader, QLLoading, QLScreen } from '@/ui';
-import { nextCursorOf, usePagedList, type Page } from '../common/usePagedList';
+import { nextCursorOf, usePagedList, type Page } from '@/ui';
 import { NoticeRow } from './NoticeRow';
 
 const LIST_ID = 'NoticeMainScreen-list';

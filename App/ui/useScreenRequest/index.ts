@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
-import { useOptionalNavigation } from '@/foundation/navigation';
+import { useVisit } from '../useRequests/visit';
 
 /** What a request run for a screen gives back: its value, or only that the screen was left meanwhile. */
 export type ScreenReply<T> = { current: true; value: T } | { current: false };
@@ -14,29 +14,13 @@ export type ScreenReply<T> = { current: true; value: T } | { current: false };
  * Outside a navigator the screen counts as focused until it unmounts.
  */
 export function useScreenRequest(): <T>(request: () => Promise<T>) => Promise<ScreenReply<T>> {
-  const navigation = useOptionalNavigation();
-  // Bumped whenever the screen loses the focus or closes; a reply compares it with the one it started under.
-  const visit = useRef(0);
-
-  useEffect(() => {
-    const leave = () => {
-      visit.current += 1;
-    };
-    const offBlur = navigation?.addListener('blur', leave);
-    return () => {
-      offBlur?.();
-      leave();
-    };
-  }, [navigation]);
-
+  const begin = useVisit();
   return useCallback(
     async <T>(request: () => Promise<T>): Promise<ScreenReply<T>> => {
-      const asked = visit.current;
-      const focused = () => navigation?.isFocused() ?? true;
-      const wasFocused = focused();
+      const counts = begin();
       const value = await request();
-      return wasFocused && asked === visit.current && focused() ? { current: true, value } : { current: false };
+      return counts() ? { current: true, value } : { current: false };
     },
-    [navigation],
+    [begin],
   );
 }

@@ -1,10 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatestCallback } from '../useLatestCallback';
+
+/** One page as a list reads it: its entries and the next page's cursor (null: the last page). */
+export type PageOf<T> = { items: T[]; nextCursor: string | null };
+
 /** One page as a list screen reads it; null when the request failed. */
-export type Page<T> = { items: T[]; nextCursor: string | null } | null;
+export type Page<T, P extends PageOf<T> = PageOf<T>> = P | null;
 
 /** Asks for the page at `cursor` (null: the first page). */
-export type PageLoader<T> = (cursor: string | null) => Promise<Page<T>>;
+export type PageLoader<T, P extends PageOf<T> = PageOf<T>> = (cursor: string | null) => Promise<Page<T, P>>;
+
+export type PagedListOptions<P> = {
+  /** false: the screen asks for the first page itself (`reload`) */
+  loadOnMount?: boolean;
+  /** every page that arrived and counts, for what a list keeps beside its entries */
+  onPage?: (page: P, first: boolean) => void;
+};
 
 export type PagedList<T> = {
   items: T[];
@@ -31,24 +43,26 @@ export function nextCursorOf(value: unknown): string | null {
  * request leaves list and cursor as they were. The first page loads on mount unless
  * `loadOnMount` is false (the screen then calls `reload` itself).
  */
-export function usePagedList<T>(loadPage: PageLoader<T>, { loadOnMount = true }: { loadOnMount?: boolean } = {}): PagedList<T> {
+export function usePagedList<T, P extends PageOf<T> = PageOf<T>>(
+  loadPage: PageLoader<T, P>,
+  { loadOnMount = true, onPage }: PagedListOptions<P> = {},
+): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
   const [overlay, setOverlay] = useState(false);
   const cursor = useRef<string | null>(null);
   const inFlight = useRef(false);
   const mounted = useRef(true);
-  const loader = useRef(loadPage);
-  useEffect(() => {
-    loader.current = loadPage;
-  });
+  const askPage = useLatestCallback((from: string | null) => loadPage(from));
+  const pageArrived = useLatestCallback((page: P, first: boolean) => onPage?.(page, first));
 
   const load = useCallback(async (from: string | null) => {
     if (inFlight.current) return;
     inFlight.current = true;
     try {
-      const page = await loader.current(from);
+      const page = await askPage(from);
       if (!mounted.current || page === null) return;
+      pageArrived(page, from === null);
       setItems((list) => (from === null ? page.items : [...list, ...page.items]));
       cursor.current = page.nextCursor;
       setFirstLoad(false);
@@ -58,7 +72,7 @@ export function usePagedList<T>(loadPage: PageLoader<T>, { loadOnMount = true }:
       inFlight.current = false;
       if (mounted.current) setOverlay(false);
     }
-  }, []);
+  }, [askPage, pageArrived]);
 
   const startOnMount = useRef(loadOnMount);
   useEffect(() => {

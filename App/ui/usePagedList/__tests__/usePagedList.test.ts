@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { nextCursorOf, usePagedList, type Page } from '../usePagedList';
+import { nextCursorOf, usePagedList, type Page } from '..';
 
 type Deferred = { cursor: string | null; resolve: (page: Page<number>) => void };
 
