@@ -2,8 +2,11 @@ import { Platform } from 'react-native';
 
 import type { AppVersionInfo } from '../types';
 import { VER } from './client';
-import type { ApiResponse } from './types';
+import { isSuccess, type ApiResponse } from './types';
+import { versionInfoOf } from './versionReply';
 
-export function getAppVersion(): Promise<ApiResponse<AppVersionInfo>> {
-  return VER.get('/quilarta/zezarizare', { params: { os: Platform.OS, platform: 'ruvo' } });
+export function getAppVersion(): Promise<ApiResponse<Partial<AppVersionInfo>>> {
+  return VER.get('/quilarta/zezarizare', { params: { os: Platform.OS, platform: 'ruvo' } }).then((res: ApiResponse<unknown>) =>
+    isSuccess(res) ? { ...res, data: versionInfoOf(res.data) } : res,
+  );
 }

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { env } from '@/foundation/config/env';
 import { isSuccess, type ApiResponse } from '@/foundation/api/types';
+import { versionInfoOf } from '@/foundation/api/versionReply';
 import { getStorageAppVersion, removeStorageAppVersion } from '@/foundation/services/migration';
 import {
   setLatestAppVersion,
@@ -18,7 +19,7 @@ import { importShared } from '../sharedChunk';
 import type { VersionGate } from './versionGate';
 import { judgeVersion, optionalPromptShows, serverTimeOffset } from './versionRules';
 
-type VersionAnswer = { res: ApiResponse<AppVersionInfo>; sentAt: number; receivedAt: number };
+type VersionAnswer = { res: ApiResponse<Partial<AppVersionInfo>>; sentAt: number; receivedAt: number };
 
 let early: Promise<VersionAnswer> | null = null;
 
@@ -45,7 +46,7 @@ function answerFromPage(now: () => number): Promise<VersionAnswer> | null {
   if (!fromPage) return null;
   return fromPage.then((reply) =>
     reply && reply.status < 300
-      ? { res: { status: reply.status, data: reply.data as AppVersionInfo }, sentAt: reply.sentAt, receivedAt: reply.receivedAt }
+      ? { res: { status: reply.status, data: versionInfoOf(reply.data) }, sentAt: reply.sentAt, receivedAt: reply.receivedAt }
       : ask(now),
   );
 }
@@ -70,7 +71,7 @@ export async function checkAppVersion(gate: VersionGate, now: () => number = Dat
   early = null;
   const { res, sentAt: t0, receivedAt: t1 } = await pending;
   if (!isSuccess(res)) return false;
-  const info = (res.data ?? {}) as Partial<AppVersionInfo>;
+  const info = res.data;
   const { dispatch, getState } = store;
 
   dispatch(setServerTimeOffset(serverTimeOffset(info.serverTimestamp, t0, t1, getState().app.serverTimeOffset)));

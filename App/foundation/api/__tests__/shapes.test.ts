@@ -5,6 +5,8 @@ import { favoritesReplyShape } from '../favorites';
 import { noticesReplyShape, partnersReplyShape, popupReplyShape } from '../reference';
 import { notificationSettingsShape, readProfileFields } from '../accounts';
 import { signinReplyShape } from '../auth';
+import { autocompleteReplyShape, geocodingReplyShape, orsReplyShape, placeDetailsShape } from '../outside';
+import { versionInfoOf } from '../versionReply';
 import { favorite, historyEntry, offer, receipt, transportRecord } from './fittingReplies';
 
 jest.mock('@/platform/crash', () => ({ crash: { captureException: jest.fn() } }));
@@ -151,5 +153,41 @@ describe('records read field by field', () => {
     [{}, null],
   ])('a server popup %j reads as %j', (body, popup) => {
     expect(checkReply(popupReplyShape, ok(body)).data).toEqual({ popup });
+  });
+});
+
+describe('outside services and the version server', () => {
+  const suggestion = { placePrediction: { placeId: 'p-1', structuredFormat: { mainText: { text: 'Patuxai' } }, types: ['park'] } };
+
+  it('keeps the good suggestions, the details with a numeric location and the routes with a line', () => {
+    const suggestions = checkReply(autocompleteReplyShape, ok({ suggestions: [null, suggestion, { placePrediction: { placeId: 7 } }] }));
+    expect(suggestions.data).toEqual({ suggestions: [suggestion] });
+    expect(checkReply(autocompleteReplyShape, ok({})).data).toEqual({});
+
+    const details = { location: { latitude: 17.97, longitude: 102.63 }, formattedAddress: { lo: 'x' }, addressComponents: [{ types: ['locality'], longText: 'Vientiane' }, 5] };
+    expect(checkReply(placeDetailsShape, ok(details)).data).toEqual({
+      location: details.location,
+      formattedAddress: undefined,
+      addressComponents: [{ types: ['locality'], longText: 'Vientiane' }],
+    });
+    expect(checkReply(placeDetailsShape, ok({ location: { latitude: '17.9', longitude: 102.6 } }))).toEqual({ data: { message: INVALID_REPLY_CODE } });
+
+    expect(checkReply(orsReplyShape, ok({ routes: [{ geometry: null }, { geometry: 'abc' }] })).data).toEqual({ routes: [{ geometry: 'abc' }] });
+    expect(checkReply(orsReplyShape, ok(null))).toEqual({ data: { message: INVALID_REPLY_CODE } });
+  });
+
+  it('drops geocoding results out of shape and reads a missing status as none', () => {
+    const result = { place_id: 'g-1', formatted_address: 'Vientiane', address_components: [{ types: ['route'], long_name: 'Lane', short_name: 'Ln' }] };
+    expect(checkReply(geocodingReplyShape, ok({ status: 'OK', results: [{ place_id: null }, result] })).data).toEqual({ status: 'OK', results: [result] });
+    expect(checkReply(geocodingReplyShape, ok({ results: 'none' })).data).toEqual({ status: '', results: [] });
+  });
+
+  it.each([
+    ['a null body', null, {}],
+    ['a list', [1, 2], {}],
+    ['wrong-typed fields', { serverTimestamp: '1700000000000', maintenanceStatus: 1, maintenanceStart: 5, new: 2.1, old: '1.0', test: null }, { maintenanceStatus: 1, old: '1.0' }],
+    ['a whole reply', { serverTimestamp: 1, maintenanceStatus: 0, maintenanceStart: null, maintenanceEnd: null, old: '1.0', new: '1.2', test: '1.3' }, { serverTimestamp: 1, maintenanceStatus: 0, maintenanceStart: null, maintenanceEnd: null, old: '1.0', new: '1.2', test: '1.3' }],
+  ])('the version reply with %s keeps only the fields of their type', (_name, body, info) => {
+    expect(versionInfoOf(body)).toEqual(info);
   });
 });
