@@ -105,7 +105,6 @@ const pendingRequests_account = [
   'App/account/common/TripCardContent.tsx',
   'App/account/delete/AccountDeleteThirdStepScreen.tsx',
   'App/account/greenDashboard/GreenDashboardScreen.tsx',
-  'App/account/helpcenter/HelpCenterDetailScreen.tsx',
   'App/account/helpcenter/HelpCenterUpdateScreen.tsx',
   'App/account/helpcenter/HelpCenterWriteScreen.tsx',
   'App/account/helpcenter/InquiryForm.tsx',
