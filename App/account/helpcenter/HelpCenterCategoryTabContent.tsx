@@ -9,11 +9,12 @@ import { HelpCategoryCard } from './HelpCategoryCard';
 import { OTHERS_CATEGORY, RUVO_CATEGORY } from './helpDraft';
 
 export type HelpCenterCategoryTabContentProps = {
-  setCallModalVisible: (visible: boolean) => void;
+  /** "Call": the help centre's call sheet opens */
+  onCall: () => void;
 };
 
 /** The inquiry tab: choose a category for a written inquiry, or call the help centre. */
-export function HelpCenterCategoryTabContent({ setCallModalVisible }: HelpCenterCategoryTabContentProps) {
+export function HelpCenterCategoryTabContent({ onCall }: HelpCenterCategoryTabContentProps) {
   const category = useAppSelector((s) => s.help.category);
   return (
     <View testID="HelpCenterCategoryTabContent" style={styles.fill}>
@@ -35,7 +36,7 @@ export function HelpCenterCategoryTabContent({ setCallModalVisible }: HelpCenter
             size="small"
             type="tertiary"
             text={translate('Call')}
-            onPress={() => setCallModalVisible(true)}
+            onPress={onCall}
           />
         </View>
       </ScrollView>

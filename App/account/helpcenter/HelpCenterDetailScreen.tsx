@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { deleteHelpsById, errorCode, getHelpsById, isSuccess } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { goBack, push, useFocusEffect, useScreenRoute } from '@/foundation/navigation';
+import { push, useScreenRoute } from '@/foundation/navigation';
 import { useAppDispatch } from '@/foundation/store';
-import { colors, globalStyle, images, toSize } from '@/foundation/theme';
+import { colors, globalStyle, toSize } from '@/foundation/theme';
 import type { InquiryRecord } from '@/foundation/types';
 import { formatFullDateTime, formatOrderNumber } from '@/foundation/utils';
-import { popupToast } from '@/foundation/utils/toast';
 import { usePullToRefresh } from '@/platform/refresh';
-import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText } from '@/ui';
+import { QLButton, QLHeader, QLLoading, QLScreen, QLText } from '@/ui';
 import { ImageCard } from '../common/ImageCard';
 import { attachmentsOf, categoryTitle, fillDraftFrom, RUVO_CATEGORY } from './helpDraft';
+import { InquiryNoticeDialogs } from './InquiryNoticeDialogs';
+import { useHelpDetail } from './useHelpDetail';
 
 const SCROLL_ID = 'HelpCenterDetailScreen-scroll';
 
@@ -23,60 +22,8 @@ export function HelpCenterDetailScreen() {
   const dispatch = useAppDispatch();
   const rawId = useScreenRoute<'HelpCenterDetailScreen'>().params?.helpId;
   const helpId = typeof rawId === 'string' ? rawId : '';
-  const [record, setRecord] = useState<Partial<InquiryRecord>>({});
-  const [overlay, setOverlay] = useState(true);
-  const [pulling, setPulling] = useState(false);
-  const [answeredVisible, setAnsweredVisible] = useState(false);
-  const [notFoundVisible, setNotFoundVisible] = useState(false);
-  const deleting = useRef(false);
-  // Focus and pull loads may overlap: only the reply of the latest one counts.
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    const request = ++latest.current;
-    const res = await getHelpsById({ helpId });
-    if (request !== latest.current) return;
-    if (isSuccess(res)) setRecord(res.data);
-    else if (errorCode(res) === 'HELP_NOT_FOUND') setNotFoundVisible(true);
-    setOverlay(false);
-    setPulling(false);
-  }, [helpId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const refreshData = () => {
-    if (answeredVisible) setAnsweredVisible(false);
-    else setPulling(true);
-    void load();
-  };
-  usePullToRefresh(SCROLL_ID, refreshData);
-
-  const deleteHelpData = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    setOverlay(true);
-    try {
-      const res = await deleteHelpsById({ helpId });
-      if (isSuccess(res)) {
-        popupToast.success({ key: 'InquiryDeletedToast' });
-        goBack();
-      } else if (errorCode(res) === 'ALREADY_ANSWERED') setAnsweredVisible(true);
-      else if (errorCode(res) === 'HELP_NOT_FOUND') setNotFoundVisible(true);
-    } finally {
-      deleting.current = false;
-      setOverlay(false);
-    }
-  };
+  const { record, overlay, pulling, notice, refresh, remove, leaveGone } = useHelpDetail(helpId);
+  usePullToRefresh(SCROLL_ID, refresh);
 
   const editHelpData = () => {
     fillDraftFrom(dispatch, record as InquiryRecord);
@@ -97,7 +44,7 @@ export function HelpCenterDetailScreen() {
             <ScrollView
               testID={SCROLL_ID}
               style={styles.fill}
-              refreshControl={<RefreshControl refreshing={pulling} onRefresh={refreshData} tintColor={colors.gray50} colors={[colors.gray50]} />}
+              refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={colors.gray50} colors={[colors.gray50]} />}
             >
               <View style={styles.titleBlock}>
                 <QLText testID="HelpCenterDetailScreen-subject" size={18} weight="medium">
@@ -138,7 +85,7 @@ export function HelpCenterDetailScreen() {
                   testID="HelpCenterDetailScreen-delete"
                   type="secondary"
                   text={translate('Delete')}
-                  onPress={() => void deleteHelpData()}
+                  onPress={remove}
                   buttonStyle={styles.fill}
                 />
                 <QLButton testID="HelpCenterDetailScreen-edit" text={translate('Edit')} onPress={editHelpData} buttonStyle={styles.fill} />
@@ -148,29 +95,11 @@ export function HelpCenterDetailScreen() {
         )}
         <QLLoading testID="HelpCenterDetailScreen-overlay" visible={overlay} />
       </View>
-      <QLDialog
-        visible={answeredVisible}
-        testID="HelpCenterDetailScreen-alreadyAnswered"
-        image={images.pigeon_error}
-        title={translate('Warning')}
-        titleColor={colors.red20}
-        content={translate('InquiryUpdateErrorModalContent')}
-        main={{ text: translate('Confirm'), onPress: refreshData }}
-      />
-      <QLDialog
-        visible={notFoundVisible}
-        testID="HelpCenterDetailScreen-notFound"
-        image={images.pigeon_error}
-        title={translate('Warning')}
-        titleColor={colors.red20}
-        content={translate('WarningModalContent(Inquiry)')}
-        main={{
-          text: translate('GoBack'),
-          onPress: () => {
-            setNotFoundVisible(false);
-            goBack();
-          },
-        }}
+      <InquiryNoticeDialogs
+        testID="HelpCenterDetailScreen"
+        notice={notice}
+        answered={{ text: translate('Confirm'), onPress: refresh }}
+        onNotFound={leaveGone}
       />
     </QLScreen>
   );

@@ -1,15 +1,12 @@
-import { useCallback, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { getHelps, isSuccess } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { useFocusEffect } from '@/foundation/navigation';
 import { colors, toSize } from '@/foundation/theme';
 import type { InquirySummary } from '@/foundation/types';
 import { usePullToRefresh } from '@/platform/refresh';
 import { EmptyStateModule, QLLoading, QLText } from '@/ui';
-import { nextCursorOf, usePagedList, type Page } from '@/ui';
 import { HelpCenterHistoryRow } from './HelpCenterHistoryRow';
+import { useHelpHistory } from './useHelpHistory';
 
 const LIST_ID = 'HelpCenterHistoryTabContent-list';
 
@@ -19,15 +16,7 @@ const keyOfIndex = (_item: InquirySummary, index: number) => String(index);
 
 /** The passenger's earlier inquiries, reloaded each time the tab gains focus. */
 export function HelpCenterHistoryTabContent() {
-  const [totalCount, setTotalCount] = useState(0);
-  const loadHelps = useCallback(async (cursor: string | null): Promise<Page<InquirySummary>> => {
-    const res = await getHelps({ nextCursor: cursor });
-    if (!isSuccess(res) || !Array.isArray(res.data.helps)) return null;
-    if (typeof res.data.totalCount === 'number') setTotalCount(res.data.totalCount);
-    return { items: res.data.helps, nextCursor: nextCursorOf(res.data.nextCursor) };
-  }, []);
-  const { items, firstLoad, overlay, refresh, loadMore, reload } = usePagedList(loadHelps, { loadOnMount: false });
-  useFocusEffect(reload);
+  const { items, totalCount, firstLoad, overlay, refresh, loadMore } = useHelpHistory();
   usePullToRefresh(LIST_ID, refresh);
 
   return (

@@ -50,7 +50,7 @@ export function HelpCenterMainScreen() {
         })}
       </View>
       <View style={styles.fill}>
-        {type === 'history' ? <HelpCenterHistoryTabContent /> : <HelpCenterCategoryTabContent setCallModalVisible={setCallVisible} />}
+        {type === 'history' ? <HelpCenterHistoryTabContent /> : <HelpCenterCategoryTabContent onCall={() => setCallVisible(true)} />}
       </View>
       <QLModalContainer testID="HelpCenterMainScreen-callSheet" visible={callVisible} bottom onRequestClose={() => setCallVisible(false)}>
         <ModalContentCallSelector setVisible={setCallVisible} />

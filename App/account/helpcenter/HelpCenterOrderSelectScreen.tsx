@@ -43,7 +43,7 @@ export function HelpCenterOrderSelectScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: HistoryEntry }) => (
-      <HelpOrderCard data={item} active={item.id === selected.id} setActive={() => setSelected({ id: item.id, no: item.no })} />
+      <HelpOrderCard data={item} active={item.id === selected.id} onSelect={() => setSelected({ id: item.id, no: item.no })} />
     ),
     [selected.id],
   );

@@ -9,11 +9,11 @@ export type HelpOrderCardProps = {
   data: HistoryEntry;
   /** this card's trip is the chosen one */
   active: boolean;
-  setActive: () => void;
+  onSelect: () => void;
 };
 
 /** One past trip to choose for an inquiry: radio, order number, route, date, status and fare. */
-export function HelpOrderCard({ data, active, setActive }: HelpOrderCardProps) {
+export function HelpOrderCard({ data, active, onSelect }: HelpOrderCardProps) {
   const id = `HelpOrderCard-${data.id}`;
   return (
     <Pressable
@@ -21,7 +21,7 @@ export function HelpOrderCard({ data, active, setActive }: HelpOrderCardProps) {
       accessibilityRole="radio"
       accessibilityState={{ selected: active }}
       aria-checked={active}
-      onPress={setActive}
+      onPress={onSelect}
       style={styles.row}
     >
       <RadioButton selected={active} testID={`${id}-radio`} />

@@ -1,38 +1,17 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { translate, type TextKey } from '@/foundation/i18n';
-import { push, useFocusEffect } from '@/foundation/navigation';
-import {
-  imageUpload,
-  newPictureKey,
-  openCamera,
-  openGallery,
-  storedPictureKey,
-  toUploadFile,
-  type PickedImage,
-} from '@/foundation/services/device';
-import {
-  setCategory,
-  setDescription,
-  setImageData,
-  setOrderId,
-  setOrderNumber,
-  setSubject,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '@/foundation/store';
-import { colors, globalStyle, marginButtonBottom, toSize } from '@/foundation/theme';
-import type { HelpImage, HelpInquiry } from '@/foundation/types';
+import { push } from '@/foundation/navigation';
+import { openCamera, openGallery } from '@/foundation/services/device';
+import { useAppSelector } from '@/foundation/store';
+import { colors, globalStyle, images, toSize } from '@/foundation/theme';
 import { formatOrderNumber } from '@/foundation/utils';
-import { popupToast } from '@/foundation/utils/toast';
-import { deviceInfo } from '@/platform/device';
 import {
   Icon,
   NetworkErrorDialog,
   QLButton,
+  QLDialog,
   QLHeader,
   QLLoading,
   QLModalContainer,
@@ -43,152 +22,10 @@ import {
 } from '@/ui';
 import { ImageCard } from '../common/ImageCard';
 import { categoryTitle, RUVO_CATEGORY } from './helpDraft';
-import {
-  categoryChoiceEffects,
-  checkAllFieldsFilled,
-  deviceFields,
-  editInquiryBody,
-  isSendDisabled,
-  MAX_ATTACHMENTS,
-  newInquiryBody,
-  NO_FLAGS,
-  uploadImageData,
-  withoutImage,
-  type FieldFlags,
-  type UploadDeps,
-} from './inquiryRules';
+import { isSendDisabled, MAX_ATTACHMENTS } from './inquiryRules';
 import { ModalContentCategorySelector } from './ModalContentCategorySelector';
 import { ModalContentPhotoSelector } from './ModalContentPhotoSelector';
-
-export type InquiryFormKind = 'new' | 'edit';
-
-const uploadDeps: UploadDeps = {
-  upload: imageUpload,
-  newKey: (file) => newPictureKey('help', file),
-  storedKey: storedPictureKey,
-};
-
-/** The state and controls both inquiry forms share; the draft lives in the help slice. */
-export function useInquiryForm(kind: InquiryFormKind) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const [currentCategory, setCurrentCategory] = useState<number | null>(() => store.getState().help.category);
-  const [flags, setFlags] = useState<FieldFlags>(NO_FLAGS);
-  const [overlay, setOverlay] = useState(false);
-  const [categorySheet, setCategorySheet] = useState(false);
-  const [photoSheet, setPhotoSheet] = useState(false);
-  const [networkError, setNetworkError] = useState(false);
-  // Refs, not state: a second press, or the guard right after "Leave", must see them in the same tick.
-  const inFlight = useRef(false);
-  const leaveAllowed = useRef(false);
-
-  // Also on the return from the order selection, by "Next" or by back.
-  useFocusEffect(
-    useCallback(() => {
-      setFlags((f) => (f.order ? { ...f, order: false } : f));
-    }, []),
-  );
-
-  const changeSubject = (text: string) => {
-    setFlags((f) => ({ ...f, subject: text === '' }));
-    dispatch(setSubject(text));
-  };
-
-  const changeDescription = (text: string) => {
-    setFlags((f) => ({ ...f, description: text === '' }));
-    dispatch(setDescription(text));
-  };
-
-  const attachImage = () => {
-    if (store.getState().help.imageData.length >= MAX_ATTACHMENTS) {
-      // Raised above the bottom bar.
-      popupToast.error({ key: 'MaximumPhotosErrorToast' }, marginButtonBottom + toSize(77));
-      return;
-    }
-    setPhotoSheet(true);
-  };
-
-  const setSelectedImage = (image: PickedImage) => {
-    dispatch(setImageData([...store.getState().help.imageData, toUploadFile(image)]));
-    setPhotoSheet(false);
-  };
-
-  const deleteImage = (image: HelpImage) => {
-    dispatch(setImageData(withoutImage(store.getState().help.imageData, image)));
-  };
-
-  const chooseCategory = (chosen: number) => {
-    const effects = categoryChoiceEffects(kind, currentCategory, chosen);
-    setFlags((f) => ({
-      subject: effects.clearTextFlags ? false : f.subject,
-      description: effects.clearTextFlags ? false : f.description,
-      order: effects.raiseOrderFlag ? true : f.order,
-    }));
-    if (effects.clearOrder) {
-      dispatch(setOrderId(''));
-      dispatch(setOrderNumber(''));
-    }
-    setCurrentCategory(chosen);
-    dispatch(setCategory(chosen));
-    setCategorySheet(false);
-  };
-
-  /**
-   * Checks the draft, stores its pictures one after another and hands the full body to
-   * `deliver`; a picture that does not store opens the network-error modal and nothing is sent.
-   */
-  const send = async (deliver: (body: HelpInquiry) => Promise<void>) => {
-    if (inFlight.current) return;
-    const draft = store.getState().help;
-    const check = checkAllFieldsFilled(draft);
-    if (!check.filled) {
-      setFlags((f) => ({ ...f, ...check.raise }));
-      return;
-    }
-    if (draft.category === null) return;
-    inFlight.current = true;
-    setOverlay(true);
-    try {
-      const build = kind === 'new' ? newInquiryBody : editInquiryBody;
-      const body = build({ ...draft, category: draft.category }, deviceFields(deviceInfo));
-      const uploaded = await uploadImageData(draft.imageData, kind === 'edit', uploadDeps);
-      if (!uploaded.ok) {
-        setNetworkError(true);
-        return;
-      }
-      await deliver({ ...body, ...uploaded.attachments });
-    } finally {
-      inFlight.current = false;
-      setOverlay(false);
-    }
-  };
-
-  return {
-    currentCategory,
-    flags,
-    overlay,
-    categorySheet,
-    setCategorySheet,
-    photoSheet,
-    setPhotoSheet,
-    networkError,
-    setNetworkError,
-    /** set before a leave the guard must let through */
-    allowLeave: () => {
-      leaveAllowed.current = true;
-    },
-    isLeaveAllowed: () => leaveAllowed.current,
-    changeSubject,
-    changeDescription,
-    attachImage,
-    setSelectedImage,
-    deleteImage,
-    chooseCategory,
-    send,
-  };
-}
-
-export type InquiryFormControls = ReturnType<typeof useInquiryForm>;
+import type { InquiryFormControls } from './useInquiryForm';
 
 export type InquiryFormViewProps = {
   /** the route name, also the screen's test id */
@@ -196,10 +33,11 @@ export type InquiryFormViewProps = {
   form: InquiryFormControls;
   /** a thin rule under the header */
   headerBorder: boolean;
-  /** the bottom button's text key and action */
+  /** the bottom button's text key */
   sendKey: 'Submit' | 'Update';
-  onSend: () => void;
-  /** the screen's own modals */
+  /** the leave dialog also closes by the back key or a tap outside */
+  leaveClosable: boolean;
+  /** the screen's own dialogs */
   children?: ReactNode;
 };
 
@@ -216,8 +54,8 @@ function Label({ textKey, required }: { textKey: TextKey; required?: boolean }) 
   );
 }
 
-/** The inquiry form both screens draw: fields, bottom bar, the two sheets and the network-error modal. */
-export function InquiryFormView({ testID, form, headerBorder, sendKey, onSend, children }: InquiryFormViewProps) {
+/** The inquiry form both screens draw: fields, bottom bar, the two sheets, the network-error and the leave dialogs. */
+export function InquiryFormView({ testID, form, headerBorder, sendKey, leaveClosable, children }: InquiryFormViewProps) {
   const { category, orderNumber, subject, description, imageData } = useAppSelector((s) => s.help);
   const isKeyboardVisible = useAppSelector((s) => s.app.isKeyboardVisible);
   const { flags } = form;
@@ -236,7 +74,7 @@ export function InquiryFormView({ testID, form, headerBorder, sendKey, onSend, c
           <Pressable
             testID={`${testID}-category`}
             accessibilityRole="button"
-            onPress={() => form.setCategorySheet(true)}
+            onPress={form.openCategorySheet}
             style={styles.box}
           >
             <QLText testID={`${testID}-categoryText`} size={15}>
@@ -311,31 +149,37 @@ export function InquiryFormView({ testID, form, headerBorder, sendKey, onSend, c
             testID={`${testID}-send`}
             text={translate(sendKey)}
             disabled={isSendDisabled(category, flags)}
-            onPress={onSend}
+            onPress={form.submit}
           />
         </View>
       ) : null}
 
       <QLModalContainer
         testID={`${testID}-categorySheet`}
-        visible={form.categorySheet}
+        visible={form.notice === 'categorySheet'}
         bottom
-        onRequestClose={() => form.setCategorySheet(false)}
+        onRequestClose={form.closeNotice}
       >
-        <ModalContentCategorySelector
-          currentItem={form.currentCategory}
-          selectItem={form.chooseCategory}
-          setVisible={form.setCategorySheet}
-        />
+        <ModalContentCategorySelector currentItem={form.currentCategory} selectItem={form.chooseCategory} onClose={form.closeNotice} />
       </QLModalContainer>
-      <QLModalContainer testID={`${testID}-photoSheet`} visible={form.photoSheet} bottom onRequestClose={() => form.setPhotoSheet(false)}>
+      <QLModalContainer testID={`${testID}-photoSheet`} visible={form.notice === 'photoSheet'} bottom onRequestClose={form.closeNotice}>
         <ModalContentPhotoSelector
-          takePhoto={() => void openCamera(form.setSelectedImage, form.setPhotoSheet)}
-          chooseFromGallery={() => void openGallery(form.setSelectedImage, form.setPhotoSheet)}
-          cancelPress={() => form.setPhotoSheet(false)}
+          takePhoto={() => void openCamera(form.pickImage)}
+          chooseFromGallery={() => void openGallery(form.pickImage)}
+          cancelPress={form.closeNotice}
         />
       </QLModalContainer>
-      <NetworkErrorDialog testID={`${testID}-networkError`} visible={form.networkError} onClose={() => form.setNetworkError(false)} />
+      <NetworkErrorDialog testID={`${testID}-networkError`} visible={form.notice === 'network'} onClose={form.closeNotice} />
+      <QLDialog
+        testID={`${testID}-leave`}
+        visible={form.notice === 'leave'}
+        onClose={leaveClosable ? form.closeNotice : undefined}
+        image={images.pigeon_error}
+        title={translate('LeaveThisPage')}
+        content={translate('LeavePageModalContent')}
+        secondary={{ text: translate('Close'), onPress: form.closeNotice }}
+        main={{ text: translate('Leave'), onPress: form.leave }}
+      />
       {children}
       <QLLoading testID={`${testID}-overlay`} visible={form.overlay} />
     </QLScreen>

@@ -10,14 +10,14 @@ export type ModalContentCategorySelectorProps = {
   /** the form's category when the sheet opens */
   currentItem: number | null;
   selectItem: (category: number) => void;
-  setVisible: (visible: boolean) => void;
+  onClose: () => void;
 };
 
 /** The inquiry category sheet: its own choice starts from the form's at each opening (the sheet mounts anew). */
-export function ModalContentCategorySelector({ currentItem, selectItem, setVisible }: ModalContentCategorySelectorProps) {
+export function ModalContentCategorySelector({ currentItem, selectItem, onClose }: ModalContentCategorySelectorProps) {
   const [choice, setChoice] = useState<number | null>(currentItem);
   return (
-    <BottomSheetFrame testID="ModalContentCategorySelector" title={translate('Category')} onClose={() => setVisible(false)}>
+    <BottomSheetFrame testID="ModalContentCategorySelector" title={translate('Category')} onClose={onClose}>
       <View style={styles.options}>
         {[RUVO_CATEGORY, OTHERS_CATEGORY].map((category) => (
           <BottomSheetButton
@@ -36,7 +36,7 @@ export function ModalContentCategorySelector({ currentItem, selectItem, setVisib
         disabled={choice === null}
         onPress={() => {
           if (choice === null) return;
-          setVisible(false);
+          onClose();
           selectItem(choice);
         }}
       />

@@ -174,3 +174,12 @@ export function categoryChoiceEffects(form: 'new' | 'edit', current: number | nu
 export function canShowNext(selectedId: string, selectedNo: string): boolean {
   return selectedId !== '' && selectedNo !== '';
 }
+
+/** What a sent inquiry's failure tells: it was answered meanwhile, or it is gone. */
+export type InquiryNotice = 'answered' | 'notFound';
+
+/** The failure codes an inquiry's detail and edit form answer with a notice; others change nothing. */
+export const INQUIRY_NOTICE_OF: Partial<Record<string, InquiryNotice>> = {
+  ALREADY_ANSWERED: 'answered',
+  HELP_NOT_FOUND: 'notFound',
+};

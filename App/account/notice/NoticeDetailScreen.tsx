@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getNoticesById, isSuccess, type Notice } from '@/foundation/api';
+import type { Notice } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
 import { reset, useScreenRoute } from '@/foundation/navigation';
 import { colors, fonts, images, screenWidth, toSize } from '@/foundation/theme';
@@ -10,6 +9,7 @@ import { HtmlView } from '@/platform/html';
 import { links } from '@/platform/links';
 import { QLDialog, QLHeader, QLLoading, QLScreen, QLText } from '@/ui';
 import { isWebAddress } from '../common/webAddress';
+import { useNoticeDetail } from './useNoticeDetail';
 
 const tagsStyles = {
   p: { color: colors.black, fontFamily: fonts.NotoSansLao_Regular },
@@ -28,35 +28,10 @@ const hasContent = (notice: Notice | null): notice is Notice => notice !== null 
 /** One notice: title, date and its HTML content drawn as native text. */
 export function NoticeDetailScreen() {
   const noticeId = useScreenRoute<'NoticeDetailScreen'>().params?.noticeId;
-  const [notice, setNotice] = useState<Notice | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [notFound, setNotFound] = useState(false);
-  const [shownId, setShownId] = useState(noticeId);
-  const latest = useRef(0);
-
-  // Another notice asked for: the previous one goes and the overlay covers until it is drawn.
-  if (shownId !== noticeId) {
-    setShownId(noticeId);
-    setNotice(null);
-    setLoading(true);
-  }
-
-  useEffect(() => {
-    // Only the reply of the latest request counts.
-    const request = ++latest.current;
-    void getNoticesById({ noticeId: typeof noticeId === 'string' ? noticeId : '' }).then((res) => {
-      if (request !== latest.current) return;
-      if (isSuccess(res)) setNotice(res.data);
-      else if (res.data?.message === 'NOTICE_NOT_FOUND') setNotFound(true);
-    });
-    return () => {
-      // a reply after leaving is dropped too
-      if (request === latest.current) latest.current += 1;
-    };
-  }, [noticeId]);
+  const { notice, loading, notFound, drawn, closeNotFound } = useNoticeDetail(noticeId);
 
   const resetNoticeMainScreen = () => {
-    setNotFound(false);
+    closeNotFound();
     reset([{ name: 'MyPageScreen', retain: true }, { name: 'NoticeMainScreen' }]);
   };
 
@@ -81,7 +56,7 @@ export function NoticeDetailScreen() {
                 baseStyle={baseStyle}
                 tagsStyles={tagsStyles}
                 systemFonts={systemFonts}
-                onLoaded={() => setLoading(false)}
+                onLoaded={drawn}
                 onLinkPress={openLink}
               />
             </ScrollView>

@@ -1,24 +1,18 @@
 import { useCallback } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { getNotices, isSuccess, type NoticeEntry } from '@/foundation/api';
+import type { NoticeEntry } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
 import { usePullToRefresh } from '@/platform/refresh';
 import { EmptyStateModule, QLHeader, QLLoading, QLScreen } from '@/ui';
-import { nextCursorOf, usePagedList, type Page } from '@/ui';
 import { NoticeRow } from './NoticeRow';
+import { useNoticeList } from './useNoticeList';
 
 const LIST_ID = 'NoticeMainScreen-list';
 
-async function loadNotices(cursor: string | null): Promise<Page<NoticeEntry>> {
-  const res = await getNotices({ nextCursor: cursor });
-  if (!isSuccess(res) || !Array.isArray(res.data.notices)) return null;
-  return { items: res.data.notices, nextCursor: nextCursorOf(res.data.nextCursor) };
-}
-
 /** The operator's notices, page by page in the backend's order. */
 export function NoticeMainScreen() {
-  const { items, firstLoad, overlay, refresh, loadMore } = usePagedList(loadNotices);
+  const { items, firstLoad, overlay, refresh, loadMore } = useNoticeList();
   usePullToRefresh(LIST_ID, refresh);
   const renderItem = useCallback(({ item }: { item: NoticeEntry }) => <NoticeRow data={item} />, []);
 
