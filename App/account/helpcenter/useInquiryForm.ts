@@ -34,7 +34,7 @@ import { marginButtonBottom, toSize } from '@/foundation/theme';
 import type { HelpImage, HelpInquiry } from '@/foundation/types';
 import { popupToast } from '@/foundation/utils/toast';
 import { deviceInfo } from '@/platform/device';
-import { useLatestCallback, useRequests } from '@/ui';
+import { outcomeOf, useLatestCallback, useRequests } from '@/ui';
 import {
   categoryChoiceEffects,
   checkAllFieldsFilled,
@@ -193,14 +193,19 @@ export function useInquiryForm(form: InquiryFormKind) {
     const { category } = draft;
     if (category === null) return;
     const deliver = sendOf(form);
-    void task('send', async (send, wait) => {
+    void task('send', async (_send, wait) => {
       const body = flow.build({ ...draft, category }, deviceFields(deviceInfo));
-      const uploaded = await wait(uploadImageData(draft.imageData, flow.keepStored, uploadDeps));
-      if (!uploaded.ok) {
+      // Pictures and inquiry go as one step: once the pictures are stored, the inquiry is sent
+      // even if the passenger left meanwhile; only what the screen shows depends on the visit.
+      const outcome = await wait(
+        uploadImageData(draft.imageData, flow.keepStored, uploadDeps).then(async (uploaded) =>
+          uploaded.ok ? outcomeOf(await deliver({ ...body, ...uploaded.attachments })) : null,
+        ),
+      );
+      if (outcome === null) {
         setNotice('network');
         return;
       }
-      const outcome = await send(() => deliver({ ...body, ...uploaded.attachments }));
       if (outcome.ok) {
         dispatch(resetHelpSlice());
         popupToast.success({ key: flow.sentToast });

@@ -161,6 +161,22 @@ describe('HelpCenterWriteScreen submit', () => {
     expect(post).toHaveBeenCalledTimes(1);
   });
 
+  it('an inquiry whose pictures are being stored still goes when the screen is left; the screen then shows nothing of it', async () => {
+    await open(tripDraft);
+    await press(`${ROUTE}-attach`);
+    await press('ModalContentPhotoSelector-gallery');
+    let stored: (v: Awaited<ReturnType<typeof imageUpload>>) => void = () => undefined;
+    upload.mockImplementationOnce(() => new Promise((r) => (stored = r)));
+    await press(`${ROUTE}-send`);
+    act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'Below' })));
+    await settle();
+    await act(async () => stored({ status: 204, data: {} }));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(popupToast.success).not.toHaveBeenCalled();
+    expect(popTo).not.toHaveBeenCalled();
+  });
+
   it('a second Submit while one runs does nothing', async () => {
     await open(tripDraft);
     let answer: (v: Awaited<ReturnType<typeof postHelps>>) => void = () => undefined;
