@@ -100,11 +100,7 @@ const pendingRequests_ride = [
 ];
 
 const pendingRequests_account = [
-  'App/account/activity/ActivityScreen.tsx',
-  'App/account/activity/HistoryCard.tsx',
-  'App/account/common/TripCardContent.tsx',
   'App/account/delete/AccountDeleteThirdStepScreen.tsx',
-  'App/account/greenDashboard/GreenDashboardScreen.tsx',
   'App/account/helpcenter/HelpCenterDetailScreen.tsx',
   'App/account/helpcenter/HelpCenterHistoryTabContent.tsx',
   'App/account/helpcenter/HelpCenterOrderSelectScreen.tsx',
@@ -112,20 +108,12 @@ const pendingRequests_account = [
   'App/account/helpcenter/HelpCenterWriteScreen.tsx',
   'App/account/helpcenter/HelpOrderCard.tsx',
   'App/account/helpcenter/InquiryForm.tsx',
-  'App/account/myPage/MyPageMenuRow.tsx',
-  'App/account/myPage/MyPageScreen.tsx',
-  'App/account/myPage/PartnershipModule.tsx',
   'App/account/notice/NoticeDetailScreen.tsx',
   'App/account/notice/NoticeMainScreen.tsx',
   'App/account/notice/NoticeRow.tsx',
-  'App/account/notifications/NotificationsScreen.tsx',
   'App/account/password/ChangePasswordScreen.tsx',
-  'App/account/profile/ModalContentProfilePhoto.tsx',
   'App/account/profile/ProfileEmailScreen.tsx',
   'App/account/profile/ProfileMobileNumberScreen.tsx',
-  'App/account/profile/ProfileNameScreen.tsx',
-  'App/account/profile/ProfileScreen.tsx',
-  'App/account/settings/LanguageScreen.tsx',
 ];
 
 const pendingRequests_shell = [
