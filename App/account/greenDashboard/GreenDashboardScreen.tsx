@@ -5,7 +5,7 @@ import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, images, toSize } from '@/foundation/theme';
 import { Icon, QLHeader, QLScreen, QLSeparator, QLText } from '@/ui';
 import { GreenDashboardRow } from './GreenDashboardRow';
-import { useGreenFigures } from './useGreenDashboard';
+import { useGreenDashboard } from './useGreenDashboard';
 
 type Figure = { field: keyof Netzero; image: keyof typeof images; titleKey: TextKey; unit: () => string };
 
@@ -21,7 +21,7 @@ const guideKeys: readonly TextKey[] = ['GreenDashboardGuide1', 'GreenDashboardGu
 
 /** The passenger's figures as the backend computed them, and how they are computed. */
 export function GreenDashboardScreen() {
-  const figures = useGreenFigures();
+  const figures = useGreenDashboard();
 
   return (
     <QLScreen testID="GreenDashboardScreen" sbColor={colors.gray00} bgColor={colors.gray30}>

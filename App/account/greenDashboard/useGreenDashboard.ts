@@ -2,6 +2,6 @@ import { getAccountsNetzero, type Netzero } from '@/foundation/api';
 import { useLoaded } from '../common/useLoaded';
 
 /** The passenger's figures as the backend computed them; null until they arrived. */
-export function useGreenFigures(): Partial<Netzero> | null {
+export function useGreenDashboard(): Partial<Netzero> | null {
   return useLoaded(getAccountsNetzero, (data): Partial<Netzero> | null => (data !== null && typeof data === 'object' ? data : null)).value;
 }

@@ -6,7 +6,7 @@ import { colors, toSize } from '@/foundation/theme';
 import { deviceInfo } from '@/platform/device';
 import { Icon, QLPressableText, QLText } from '@/ui';
 import { isLatestVersion, menuIconOf } from './menu';
-import { useNewestVersion } from './useMyPage';
+import { useNewestVersion } from './useNewestVersion';
 
 export type MyPageMenuRowProps = {
   /** text key of the title; it also picks the icon */

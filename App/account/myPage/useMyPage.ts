@@ -1,4 +1,4 @@
-import { getAppVersion, getPartners, getPartnersLinkById, type Partner } from '@/foundation/api';
+import { getPartners, getPartnersLinkById, type Partner } from '@/foundation/api';
 import { push } from '@/foundation/navigation';
 import { useRequests } from '@/ui';
 import { useLoaded } from '../common/useLoaded';
@@ -14,9 +14,4 @@ export function useMyPage() {
   };
 
   return { partners, loading: running('partner'), openPartner: (partner: Partner) => void openPartner(partner) };
-}
-
-/** The newest version the store offers; empty until (and unless) it is known. */
-export function useNewestVersion(): string {
-  return useLoaded(getAppVersion, (data) => (typeof data.new === 'string' ? data.new : null)).value ?? '';
 }
