@@ -100,22 +100,10 @@ const pendingRequests_ride = [
 ];
 
 const pendingRequests_account = [
-  'App/account/activity/ActivityScreen.tsx',
-  'App/account/activity/HistoryCard.tsx',
-  'App/account/common/TripCardContent.tsx',
   'App/account/delete/AccountDeleteThirdStepScreen.tsx',
-  'App/account/greenDashboard/GreenDashboardScreen.tsx',
-  'App/account/myPage/MyPageMenuRow.tsx',
-  'App/account/myPage/MyPageScreen.tsx',
-  'App/account/myPage/PartnershipModule.tsx',
-  'App/account/notifications/NotificationsScreen.tsx',
   'App/account/password/ChangePasswordScreen.tsx',
-  'App/account/profile/ModalContentProfilePhoto.tsx',
   'App/account/profile/ProfileEmailScreen.tsx',
   'App/account/profile/ProfileMobileNumberScreen.tsx',
-  'App/account/profile/ProfileNameScreen.tsx',
-  'App/account/profile/ProfileScreen.tsx',
-  'App/account/settings/LanguageScreen.tsx',
 ];
 
 const pendingRequests_shell = [

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getAccountsNetzero, isSuccess, type Netzero } from '@/foundation/api';
+import type { Netzero } from '@/foundation/api';
 import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, images, toSize } from '@/foundation/theme';
 import { Icon, QLHeader, QLScreen, QLSeparator, QLText } from '@/ui';
 import { GreenDashboardRow } from './GreenDashboardRow';
+import { useGreenDashboard } from './useGreenDashboard';
 
 type Figure = { field: keyof Netzero; image: keyof typeof images; titleKey: TextKey; unit: () => string };
 
@@ -21,17 +21,7 @@ const guideKeys: readonly TextKey[] = ['GreenDashboardGuide1', 'GreenDashboardGu
 
 /** The passenger's figures as the backend computed them, and how they are computed. */
 export function GreenDashboardScreen() {
-  const [figures, setFigures] = useState<Partial<Netzero> | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void getAccountsNetzero().then((res) => {
-      if (live && isSuccess(res) && res.data !== null && typeof res.data === 'object') setFigures(res.data);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const figures = useGreenDashboard();
 
   return (
     <QLScreen testID="GreenDashboardScreen" sbColor={colors.gray00} bgColor={colors.gray30}>

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getAppVersion, isSuccess } from '@/foundation/api';
 import { translate, type TextKey } from '@/foundation/i18n';
 import { colors, toSize } from '@/foundation/theme';
 import { deviceInfo } from '@/platform/device';
 import { Icon, QLPressableText, QLText } from '@/ui';
 import { isLatestVersion, menuIconOf } from './menu';
+import { useNewestVersion } from './useNewestVersion';
 
 export type MyPageMenuRowProps = {
   /** text key of the title; it also picks the icon */
@@ -33,17 +33,7 @@ export function MyPageMenuRow({ titleKey, onPress, height = 56 }: MyPageMenuRowP
 
 function AppVersionRow({ onPress, height }: { onPress?: () => void; height: number }) {
   const [installed] = useState(() => deviceInfo.appVersion);
-  const [newest, setNewest] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    void getAppVersion().then((res) => {
-      if (live && isSuccess(res) && typeof res.data.new === 'string') setNewest(res.data.new);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const newest = useNewestVersion();
 
   const latest = isLatestVersion(installed, newest);
   return (

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getPartners, isSuccess, type Partner } from '@/foundation/api';
 import { translate, type TextKey } from '@/foundation/i18n';
 import { push, replace, useFocusEffect } from '@/foundation/navigation';
 import { useAppSelector } from '@/foundation/store';
@@ -11,6 +10,7 @@ import { ExitDialog, Icon, QLHeader, QLLoading, QLScreen, QLText } from '@/ui';
 import { profileSource } from './menu';
 import { MyPageMenuRow } from './MyPageMenuRow';
 import { PartnershipModule } from './PartnershipModule';
+import { useMyPage } from './useMyPage';
 
 type MenuEntry = { titleKey: TextKey; open: () => void };
 
@@ -38,19 +38,8 @@ const menuGroups: { caption: TextKey; rows: MenuEntry[] }[] = [
 export function MyPageScreen() {
   const name = useAppSelector((s) => s.user.authInfo.name);
   const profile = useAppSelector((s) => s.user.authInfo.profile);
-  const [partners, setPartners] = useState<Partner[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { partners, loading, openPartner } = useMyPage();
   const [exitVisible, setExitVisible] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void getPartners().then((res) => {
-      if (live && isSuccess(res) && Array.isArray(res.data.partners)) setPartners(res.data.partners);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useFocusEffect(
     useCallback(
@@ -98,7 +87,7 @@ export function MyPageScreen() {
             </QLText>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
               {partners.map((partner) => (
-                <PartnershipModule key={partner.id} data={partner} setLoadingVisible={setLoading} />
+                <PartnershipModule key={partner.id} data={partner} onPress={() => openPartner(partner)} />
               ))}
             </ScrollView>
           </View>

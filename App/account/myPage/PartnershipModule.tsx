@@ -1,36 +1,19 @@
-import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { getPartnersLinkById, isSuccess, type Partner } from '@/foundation/api';
-import { push } from '@/foundation/navigation';
+import type { Partner } from '@/foundation/api';
 import { colors, toSize } from '@/foundation/theme';
 import { QLText } from '@/ui';
 
 export type PartnershipModuleProps = {
   data: Partner;
-  /** shows or hides the hosting screen's loading overlay */
-  setLoadingVisible: (visible: boolean) => void;
+  /** opens the partner's page */
+  onPress: () => void;
 };
 
 /** A partner's logo and name; a press opens the partner's page. */
-export function PartnershipModule({ data, setLoadingVisible }: PartnershipModuleProps) {
-  const inFlight = useRef(false);
-
-  const pressPartner = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoadingVisible(true);
-    try {
-      const res = await getPartnersLinkById({ partnerId: data.id });
-      if (isSuccess(res)) push('PartnershipScreen', { name: data.name, link: res.data.link });
-    } finally {
-      inFlight.current = false;
-      setLoadingVisible(false);
-    }
-  };
-
+export function PartnershipModule({ data, onPress }: PartnershipModuleProps) {
   return (
-    <Pressable testID={`PartnershipModule-${data.id}`} accessibilityRole="button" onPress={() => void pressPartner()} style={styles.tile}>
+    <Pressable testID={`PartnershipModule-${data.id}`} accessibilityRole="button" onPress={onPress} style={styles.tile}>
       <View style={styles.frame}>
         {typeof data.logo === 'string' && data.logo !== '' && (
           <Image testID={`PartnershipModule-${data.id}-logo`} source={{ uri: data.logo }} resizeMode="contain" style={styles.logo} />

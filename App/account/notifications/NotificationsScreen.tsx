@@ -1,101 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAccountsNotifications, isSuccess, patchAccountsNotifications } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { deleteFcmToken, getFcmToken, openMarketing, openSettings, updateFcmToken } from '@/foundation/services/device';
-import { useAppSelector } from '@/foundation/store';
+import { openMarketing, openSettings } from '@/foundation/services/device';
 import { colors, toSize } from '@/foundation/theme';
-import { formatFullDate } from '@/foundation/utils';
-import { popupToast } from '@/foundation/utils/toast';
-import { notifications } from '@/platform/notifications';
 import { QLButton, QLHeader, QLLoading, QLPressableText, QLScreen, QLSwitch, QLText } from '@/ui';
-import { NotificationModals, type NotificationModal } from './NotificationModals';
-import { switchService } from './serviceSwitch';
-
-const servicePorts = {
-  requestPermission: () => notifications.requestPermission(),
-  getToken: getFcmToken,
-  deleteToken: deleteFcmToken,
-  upload: updateFcmToken,
-};
+import { NotificationModals } from './NotificationModals';
+import { useNotifications } from './useNotifications';
 
 /** Service notifications (permission and push token) and the marketing consent. */
 export function NotificationsScreen() {
-  const [serviceOn, setServiceOn] = useState(false);
-  const [marketingOn, setMarketingOn] = useState(false);
-  const [marketingDate, setMarketingDate] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [banner, setBanner] = useState(false);
-  const [modal, setModal] = useState<NotificationModal | null>(null);
-  const inFlight = useRef(false);
-  const live = useRef(true);
-  const fcmUpdated = useAppSelector((s) => s.user.authInfo.fcmUpdated);
-  const fcmUpdatedNow = useRef(fcmUpdated);
-  useEffect(() => {
-    fcmUpdatedNow.current = fcmUpdated;
-  });
-
-  useEffect(() => {
-    live.current = true;
-    void (async () => {
-      const res = await getAccountsNotifications();
-      if (!live.current) return;
-      if (isSuccess(res)) {
-        setMarketingOn(res.data.notiMkt === 1);
-        setMarketingDate(typeof res.data.notiMktUpdated === 'string' ? res.data.notiMktUpdated : '');
-      }
-      let status: string;
-      try {
-        status = await notifications.getPermissionStatus();
-      } catch {
-        status = 'denied';
-      }
-      if (!live.current) return;
-      setServiceOn(status === 'granted' && typeof fcmUpdatedNow.current === 'string');
-      setBanner(status !== 'granted');
-      setLoading(false);
-    })();
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  /** Runs one switch operation at a time; a second start only closes its confirmation. */
-  const exclusive = async (operation: () => Promise<void>) => {
-    setModal(null);
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoading(true);
-    try {
-      await operation();
-    } finally {
-      inFlight.current = false;
-      if (live.current) setLoading(false);
-    }
-  };
-
-  const switchServiceChange = () =>
-    exclusive(async () => {
-      const outcome = await switchService(serviceOn, servicePorts);
-      if (!live.current) return;
-      setServiceOn(outcome.on);
-      if (outcome.permission !== null) setBanner(outcome.permission !== 'granted');
-      if (outcome.refused) setModal('permission');
-      if (outcome.toast) popupToast.success({ key: outcome.toast });
-    });
-
-  const switchMarketingChange = () =>
-    exclusive(async () => {
-      const res = await patchAccountsNotifications({ notiMkt: marketingOn ? 0 : 1 });
-      if (!live.current || !isSuccess(res)) return;
-      const date = typeof res.data.notiMktUpdated === 'string' ? res.data.notiMktUpdated : '';
-      setMarketingOn(res.data.notiMkt === 1);
-      setMarketingDate(date);
-      popupToast.success({ key: res.data.notiMkt === 1 ? 'MarketingAgreedToast' : 'MarketingDeniedToast', data: formatFullDate(date) });
-    });
-
-  const marketingLine = formatFullDate(marketingDate);
+  const { serviceOn, marketingOn, marketingLine, banner, loading, modal, ...intents } = useNotifications();
 
   return (
     <QLScreen testID="NotificationsScreen">
@@ -121,7 +35,7 @@ export function NotificationsScreen() {
           testID="NotificationsScreen-service"
           label={translate('ServiceNotifications')}
           isActivated={serviceOn}
-          onToggle={() => (serviceOn ? setModal('serviceOff') : void switchServiceChange())}
+          onToggle={intents.toggleService}
         />
       </View>
       <View style={[styles.row, styles.subRow]}>
@@ -141,15 +55,15 @@ export function NotificationsScreen() {
           label={translate('MarketingNotifications')}
           isActivated={marketingOn}
           disabled={!serviceOn}
-          onToggle={() => (marketingOn ? setModal('marketingOff') : void switchMarketingChange())}
+          onToggle={intents.toggleMarketing}
         />
       </View>
       <QLLoading visible={loading} />
       <NotificationModals
         modal={modal}
-        onClose={() => setModal(null)}
-        onServiceOff={() => void switchServiceChange()}
-        onMarketingOff={() => void switchMarketingChange()}
+        onClose={intents.closeModal}
+        onServiceOff={intents.switchServiceChange}
+        onMarketingOff={intents.switchMarketingChange}
         onSettings={() => void openSettings()}
       />
     </QLScreen>

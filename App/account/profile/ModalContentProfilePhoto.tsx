@@ -1,74 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { getProfiles, isSuccess, patchAccounts } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { openCamera, openGallery, toUploadFile, type PickedImage } from '@/foundation/services/device';
-import { useAppSelector, type RootState } from '@/foundation/store';
+import { openCamera, openGallery } from '@/foundation/services/device';
 import { colors, images, toSize } from '@/foundation/theme';
 import { BottomSheetFrame, Icon, QLButton } from '@/ui';
-import { mergeReplyIntoSession } from '../common/sessionMerge';
-import { isEmptyChoice, objectKeyOf, previewUri, type PhotoChoice } from './photoChoice';
+import { previewUri } from './photoChoice';
+import { useProfilePhoto, type PhotoSheetIntents } from './useProfilePhoto';
 
-export type ModalContentProfilePhotoProps = {
-  setVisible: (visible: boolean) => void;
-  setLoadingVisible: (visible: boolean) => void;
-  setNetworkErrorModalVisible: (visible: boolean) => void;
-};
+export type ModalContentProfilePhotoProps = PhotoSheetIntents;
 
 /** The photo sheet: preview, camera, gallery and the default pictures; "Save" stores the choice. */
-export function ModalContentProfilePhoto({
-  setVisible,
-  setLoadingVisible,
-  setNetworkErrorModalVisible,
-}: ModalContentProfilePhotoProps) {
-  const store = useStore<RootState>();
-  const current = useAppSelector((s) => s.user.authInfo.profile);
-  const [defaults, setDefaults] = useState<string[]>([]);
-  const [choice, setChoice] = useState<PhotoChoice>(typeof current === 'string' ? current : null);
-  const saving = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void getProfiles().then((res) => {
-      if (live && isSuccess(res) && Array.isArray(res.data?.defaultProfile)) {
-        setDefaults(res.data.defaultProfile.filter((u): u is string => typeof u === 'string'));
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const handlePicture = (image: PickedImage) => setChoice(toUploadFile(image));
-
-  const save = async () => {
-    if (saving.current || isEmptyChoice(choice) || choice === null) return;
-    saving.current = true;
-    setVisible(false);
-    setLoadingVisible(true);
-    try {
-      const key = await objectKeyOf(choice);
-      if (key === null) {
-        setNetworkErrorModalVisible(true);
-        return;
-      }
-      await mergeReplyIntoSession(
-        store,
-        () => patchAccounts({ profile: key }),
-        (res, session) =>
-          isSuccess(res) && res.data && typeof res.data.profile === 'string' ? { ...session, profile: res.data.profile } : null,
-      );
-    } finally {
-      saving.current = false;
-      setLoadingVisible(false);
-    }
-  };
+export function ModalContentProfilePhoto(intents: ModalContentProfilePhotoProps) {
+  const { defaults, choice, choose, picked, save } = useProfilePhoto(intents);
 
   const uri = previewUri(choice);
   return (
-    <BottomSheetFrame testID="ModalContentProfilePhoto" title={translate('ProfilePhotoSelectorTitle')} onClose={() => setVisible(false)}>
+    <BottomSheetFrame testID="ModalContentProfilePhoto" title={translate('ProfilePhotoSelectorTitle')} onClose={intents.onClose}>
       <Image
         testID="ModalContentProfilePhoto-preview"
         source={uri ? { uri } : images.profile1}
@@ -80,7 +27,7 @@ export function ModalContentProfilePhoto({
             testID="ModalContentProfilePhoto-camera"
             accessibilityRole="button"
             accessibilityLabel={translate('TakePhoto')}
-            onPress={() => void openCamera(handlePicture)}
+            onPress={() => void openCamera(picked)}
             style={styles.source}
           >
             <Icon name="camera_plus" size={20} />
@@ -89,7 +36,7 @@ export function ModalContentProfilePhoto({
             testID="ModalContentProfilePhoto-gallery"
             accessibilityRole="button"
             accessibilityLabel={translate('ChooseFromGallery')}
-            onPress={() => void openGallery(handlePicture)}
+            onPress={() => void openGallery(picked)}
             style={styles.source}
           >
             <Icon name="gallery" size={20} />
@@ -105,7 +52,7 @@ export function ModalContentProfilePhoto({
               accessibilityLabel={`${translate('ProfilePhotoSelectorTitle')} ${i + 1}`}
               accessibilityState={{ selected: choice === url }}
               aria-checked={choice === url}
-              onPress={() => setChoice(url)}
+              onPress={() => choose(url)}
             >
               <Image source={{ uri: url }} style={[styles.thumb, choice === url && styles.thumbChosen]} />
             </Pressable>
@@ -116,7 +63,7 @@ export function ModalContentProfilePhoto({
         testID="ModalContentProfilePhoto-save"
         text={translate('Save')}
         buttonStyle={styles.save}
-        onPress={() => void save()}
+        onPress={save}
       />
     </BottomSheetFrame>
   );

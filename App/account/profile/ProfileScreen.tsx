@@ -1,85 +1,21 @@
-import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { getAccountsMyinfo, getTransportsOngoing, isSuccess, postAuthSignout } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { push, useFocusEffect } from '@/foundation/navigation';
-import { resetAuthInfo, useAppDispatch, useAppSelector, type RootState } from '@/foundation/store';
+import { push } from '@/foundation/navigation';
+import { useAppSelector } from '@/foundation/store';
 import { colors, images, marginButtonBottom, toSize } from '@/foundation/theme';
 import { Icon, NetworkErrorDialog, QLDialog, QLHeader, QLLoading, QLModalContainer, QLPressableText, QLScreen, QLSeparator, QLText } from '@/ui';
-import { mergeReplyIntoSession, withProfileFields } from '../common/sessionMerge';
 import { ModalContentProfilePhoto } from './ModalContentProfilePhoto';
 import { ProfileMenuRow } from './ProfileMenuRow';
 import { DeletionUnavailableNotice } from './ProfileNotices';
 import { emailShown, mobileNumberShown } from './profileRules';
+import { useProfile } from './useProfile';
 
 /** The account hub: photo, name, number, e-mail, password, sign-out and the way to deletion. */
 export function ProfileScreen() {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const authInfo = useAppSelector((s) => s.user.authInfo);
-  const [pageLoading, setPageLoading] = useState(false);
-  const [photoSaving, setPhotoSaving] = useState(false);
-  const [photoSheetVisible, setPhotoSheetVisible] = useState(false);
-  // Every opening gets new content, even while the last one is still fading out.
-  const [photoSheetOpening, setPhotoSheetOpening] = useState(0);
-  const [signOutVisible, setSignOutVisible] = useState(false);
-  const [unavailableVisible, setUnavailableVisible] = useState(false);
-  const [networkErrorVisible, setNetworkErrorVisible] = useState(false);
-  const inFlight = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      const getData = async () => {
-        setPageLoading(true);
-        try {
-          await mergeReplyIntoSession(store, getAccountsMyinfo, (res, session) =>
-            isSuccess(res) && res.data ? withProfileFields(session, res.data) : null,
-          );
-        } finally {
-          setPageLoading(false);
-        }
-      };
-      void getData();
-    }, [store]),
-  );
-
-  /** Sign-out and the deletion entry share the guard and the page's loading indicator. */
-  const guarded = async (task: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setPageLoading(true);
-    try {
-      await task();
-    } finally {
-      inFlight.current = false;
-      setPageLoading(false);
-    }
-  };
-
-  const signOut = () => {
-    if (inFlight.current) return;
-    setSignOutVisible(false);
-    void guarded(async () => {
-      const res = await postAuthSignout();
-      if (isSuccess(res)) dispatch(resetAuthInfo());
-    });
-  };
-
-  const deleteAccount = () =>
-    void guarded(async () => {
-      const res = await getTransportsOngoing();
-      if (!isSuccess(res)) return;
-      const status = res.data?.status;
-      if (status === null || status === undefined) push('AccountDeleteFirstStepScreen');
-      else setUnavailableVisible(true);
-    });
-
-  const openPhotoSheet = () => {
-    setPhotoSheetOpening((n) => n + 1);
-    setPhotoSheetVisible(true);
-  };
+  const profileState = useProfile();
+  const { notice, closeNotice, photoSheet, openPhotoSheet, closePhotoSheet, photoSaving } = profileState;
 
   const profile = typeof authInfo.profile === 'string' && authInfo.profile !== '' ? authInfo.profile : null;
 
@@ -135,36 +71,36 @@ export function ProfileScreen() {
           </Pressable>
         </ScrollView>
         <View style={styles.foot}>
-          <QLPressableText testID="ProfileScreen-signOut" textKey="SignOut" type="primary" onPress={() => setSignOutVisible(true)} />
+          <QLPressableText testID="ProfileScreen-signOut" textKey="SignOut" type="primary" onPress={profileState.askSignOut} />
           <View style={styles.divider} />
-          <QLPressableText testID="ProfileScreen-deleteAccount" textKey="DeleteAccount" type="secondary" onPress={deleteAccount} />
+          <QLPressableText testID="ProfileScreen-deleteAccount" textKey="DeleteAccount" type="secondary" onPress={profileState.deleteAccount} />
         </View>
-        <QLLoading testID="ProfileScreen-loading" visible={pageLoading} />
+        <QLLoading testID="ProfileScreen-loading" visible={profileState.loading} />
       </View>
 
-      <QLModalContainer testID="ProfilePhotoSheet" visible={photoSheetVisible} bottom onRequestClose={() => setPhotoSheetVisible(false)}>
+      <QLModalContainer testID="ProfilePhotoSheet" visible={photoSheet.open} bottom onRequestClose={closePhotoSheet}>
         <ModalContentProfilePhoto
-          key={photoSheetOpening}
-          setVisible={setPhotoSheetVisible}
-          setLoadingVisible={setPhotoSaving}
-          setNetworkErrorModalVisible={setNetworkErrorVisible}
+          key={photoSheet.opening}
+          onClose={closePhotoSheet}
+          onSaving={profileState.photoSavingChanged}
+          onFailure={profileState.photoFailed}
         />
       </QLModalContainer>
       <QLDialog
         testID="SignOutConfirm"
-        visible={signOutVisible}
+        visible={notice === 'signOut'}
         image={images.pigeon_question_mark}
         title={translate('SignOut')}
         content={translate('SignOutModalContent')}
-        secondary={{ text: translate('Close'), onPress: () => setSignOutVisible(false) }}
-        main={{ text: translate('SignOut'), onPress: signOut }}
-        onClose={() => setSignOutVisible(false)}
+        secondary={{ text: translate('Close'), onPress: closeNotice }}
+        main={{ text: translate('SignOut'), onPress: profileState.signOut }}
+        onClose={closeNotice}
       />
-      <DeletionUnavailableNotice visible={unavailableVisible} buttonKey="Confirm" onConfirm={() => setUnavailableVisible(false)} />
+      <DeletionUnavailableNotice visible={notice === 'unavailable'} buttonKey="Confirm" onConfirm={closeNotice} />
       <NetworkErrorDialog
         testID="NetworkErrorNotice"
-        visible={networkErrorVisible}
-        onClose={() => setNetworkErrorVisible(false)}
+        visible={notice === 'network'}
+        onClose={closeNotice}
         retry={openPhotoSheet}
       />
     </QLScreen>

@@ -1,66 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { getLanguages, isSuccess, patchAccounts } from '@/foundation/api';
-import { switchLanguage, translate } from '@/foundation/i18n';
-import { reset } from '@/foundation/navigation';
+import { translate } from '@/foundation/i18n';
 import { getCountryImage } from '@/foundation/services/device';
-import { setAppLanguage, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, images, toSize } from '@/foundation/theme';
-import type { Language } from '@/foundation/types';
 import { Icon, QLDialog, QLHeader, QLLoading, QLScreen, QLSeparator, QLText } from '@/ui';
 import { languageConfirmText, languageNameOf } from './languageRules';
+import { useLanguage } from './useLanguage';
 
 /** The backend's languages; a confirmed choice is stored on the account and redraws the app from my page. */
 export function LanguageScreen() {
-  const dispatch = useAppDispatch();
-  const appLanguage = useAppSelector((s) => s.app.appLanguage);
-  const [languages, setLanguages] = useState<Language[]>([]);
-  const [chosen, setChosen] = useState<string | null>(appLanguage);
-  const [loading, setLoading] = useState(true);
-  const [confirmVisible, setConfirmVisible] = useState(false);
-  const changing = useRef(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    void getLanguages().then((res) => {
-      if (!live.current) return;
-      if (isSuccess(res) && Array.isArray(res.data.languages)) setLanguages(res.data.languages);
-      setLoading(false);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const selectLanguage = (code: string) => {
-    setChosen(code);
-    setConfirmVisible(true);
-  };
-
-  const close = () => {
-    setChosen(appLanguage);
-    setConfirmVisible(false);
-  };
-
-  const change = async () => {
-    setConfirmVisible(false);
-    if (changing.current || typeof chosen !== 'string') return;
-    changing.current = true;
-    setLoading(true);
-    try {
-      const res = await patchAccounts({ langCode: chosen });
-      if (isSuccess(res)) {
-        dispatch(setAppLanguage(chosen));
-        await switchLanguage(chosen);
-        reset([{ name: 'MyPageScreen' }]);
-      }
-    } finally {
-      changing.current = false;
-      if (live.current) setLoading(false);
-    }
-  };
+  const { appLanguage, languages, chosen, loading, confirmVisible, select, close, change } = useLanguage();
 
   const content = languageConfirmText(
     appLanguage,
@@ -82,7 +31,7 @@ export function LanguageScreen() {
             key={language.code}
             testID={`LanguageScreen-${language.code}`}
             accessibilityRole="button"
-            onPress={() => selectLanguage(language.code)}
+            onPress={() => select(language.code)}
             style={styles.row}
           >
             <Image testID={`LanguageScreen-${language.code}-flag`} source={getCountryImage(language.code)} style={styles.flag} />
@@ -105,7 +54,7 @@ export function LanguageScreen() {
         title={translate('ChangeLanguage?')}
         content={content}
         secondary={{ text: translate('Close'), onPress: close }}
-        main={{ text: translate('Change'), onPress: () => void change() }}
+        main={{ text: translate('Change'), onPress: change }}
       />
     </QLScreen>
   );

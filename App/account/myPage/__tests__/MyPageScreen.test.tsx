@@ -80,6 +80,18 @@ describe('MyPageScreen', () => {
     expect(screen.queryByTestId('MyPageScreen-partners')).toBeNull();
   });
 
+  it('a partners list answering while another screen covers my page shows on the way back', async () => {
+    let answer: (v: never) => void = () => undefined;
+    partners.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    act(() => navigationRef.navigate('PartnershipScreen' as never));
+    await act(async () => answer({ status: 200, data: { partners: seeded } } as never));
+    act(() => navigationRef.goBack());
+    await act(async () => undefined);
+    expect(screen.getAllByTestId(/^PartnershipModule-p-\d$/)).toHaveLength(2);
+    expect(partners).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the partners in the order sent; a tile pressed twice asks once, under the overlay', async () => {
     let answer: (v: never) => void = () => undefined;
     link.mockReturnValue(new Promise((resolve) => (answer = resolve)));

@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 async function setup(authInfo: AuthInfo) {
-  const props = { setVisible: jest.fn(), setLoadingVisible: jest.fn(), setNetworkErrorModalVisible: jest.fn() };
+  const props = { onClose: jest.fn(), onSaving: jest.fn(), onFailure: jest.fn() };
   const store = createWidgetStore();
   store.dispatch(setAuthInfo(authInfo));
   renderWithStore(<ModalContentProfilePhoto {...props} />, store);
@@ -54,7 +54,7 @@ describe('ModalContentProfilePhoto', () => {
   it('with no photo and no choice "Save" does nothing and the sheet stays', async () => {
     const { props } = await setup({ id: 'c-1', profile: null });
     await save();
-    expect(props.setVisible).not.toHaveBeenCalled();
+    expect(props.onClose).not.toHaveBeenCalled();
     expect(patch).not.toHaveBeenCalled();
   });
 
@@ -62,11 +62,11 @@ describe('ModalContentProfilePhoto', () => {
     const { store, props } = await setup({ id: 'c-1', accessToken: 'a', profile: null });
     fireEvent.press(screen.getByTestId('ModalContentProfilePhoto-default-0'));
     await save();
-    expect(props.setVisible).toHaveBeenCalledWith(false);
+    expect(props.onClose).toHaveBeenCalledWith();
     expect(upload).not.toHaveBeenCalled();
     expect(patch).toHaveBeenCalledWith({ profile: 'profile/default-1.png' });
     expect(store.getState().user.authInfo).toEqual({ id: 'c-1', accessToken: 'a', profile: 'http://x.com/profile/new.png' });
-    expect(props.setLoadingVisible.mock.calls).toEqual([[true], [false]]);
+    expect(props.onSaving.mock.calls).toEqual([[true], [false]]);
   });
 
   it('a gallery photo is uploaded under a new key as image.jpeg before the account is pointed at it', async () => {
@@ -86,10 +86,10 @@ describe('ModalContentProfilePhoto', () => {
     const { store, props } = await setup({ id: 'c-1', profile: 'http://x.com/profile/old.png' });
     fireEvent.press(screen.getByTestId('ModalContentProfilePhoto-gallery'));
     await save();
-    expect(props.setNetworkErrorModalVisible).toHaveBeenCalledWith(true);
+    expect(props.onFailure).toHaveBeenCalledWith();
     expect(patch).not.toHaveBeenCalled();
     expect(store.getState().user.authInfo.profile).toBe('http://x.com/profile/old.png');
-    expect(props.setLoadingVisible).toHaveBeenLastCalledWith(false);
+    expect(props.onSaving).toHaveBeenLastCalledWith(false);
   });
 
   it('"Save" unchanged sends the current key again; a reply without an address keeps the old one', async () => {

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAccountsMyinfo, getTransportsOngoing, postAuthSignout, type ApiResponse } from '@/foundation/api';
+import { getAccountsMyinfo, getTransportsOngoing, patchAccounts, postAuthSignout, type ApiResponse } from '@/foundation/api';
 import { initI18n, translate } from '@/foundation/i18n';
 import { push } from '@/foundation/navigation';
 import { setAuthInfo } from '@/foundation/store';
@@ -127,5 +127,26 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByTestId('ProfileScreen-photo'));
     await settle();
     expect(screen.getByTestId('ModalContentProfilePhoto')).toBeTruthy();
+  });
+  // The sheet is gone as soon as "Save" is pressed: the save is the screen's to finish.
+  it.each([
+    ['a stored picture lands in the session', 'https://b.com/profile/1.png', 'https://b.com/profile/2.png', false],
+    ['a picture with no key opens the network notice, whose retry reopens the sheet', 'https://elsewhere/1.png', 'https://elsewhere/1.png', true],
+  ])('a save outlives its sheet: %s', async (_, before, after, failed) => {
+    (patchAccounts as jest.Mock).mockResolvedValueOnce({ status: 200, data: { profile: 'https://b.com/profile/2.png' } });
+    const store = await setup({ ...session, profile: before });
+    fireEvent.press(screen.getByTestId('ProfileScreen-photo'));
+    await settle();
+    fireEvent.press(screen.getByTestId('ModalContentProfilePhoto-save'));
+    await settle();
+    expect(store.getState().user.authInfo.profile).toBe(after);
+    expect(screen.queryByTestId('ProfileScreen-photoSaving')).toBeNull();
+    expect(screen.queryByTestId('ModalContentProfilePhoto')).toBeNull();
+    expect(screen.queryByText(translate('NetworkErrorModalContent')) !== null).toBe(failed);
+    if (!failed) return;
+    fireEvent.press(screen.getByText(translate('Retry')));
+    await settle();
+    expect(screen.getByTestId('ModalContentProfilePhoto')).toBeTruthy();
+    expect(screen.queryByText(translate('NetworkErrorModalContent'))).toBeNull();
   });
 });

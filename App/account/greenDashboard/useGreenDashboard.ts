@@ -1,0 +1,7 @@
+import { getAccountsNetzero, type Netzero } from '@/foundation/api';
+import { useLoaded } from '../common/useLoaded';
+
+/** The passenger's figures as the backend computed them; null until they arrived. */
+export function useGreenDashboard(): Partial<Netzero> | null {
+  return useLoaded(getAccountsNetzero, (data): Partial<Netzero> | null => (data !== null && typeof data === 'object' ? data : null)).value;
+}
