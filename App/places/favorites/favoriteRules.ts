@@ -39,3 +39,6 @@ export function favoriteInputOf(favorite: Favorite): AddressInput {
     ...(filled(favorite.province) ? { province: favorite.province } : {}),
   };
 }
+
+/** The toast of a refused new favourite, by its code; other failures show nothing here. */
+export const ADD_FAILURE_TOAST: Partial<Record<string, 'FavoriteAddErrorToast'>> = { FAVORITE_COUNT_EXCEEDED: 'FavoriteAddErrorToast' };
