@@ -79,8 +79,6 @@ const deviceLibraries = {
 // Screens still to move onto useRequests, per area (emptied as each moves).
 const pendingRequests_places = [
   'App/places/RuvoAddressSettingScreenModule/index.tsx',
-  'App/places/map/AddressSearchByMapBottomSheet.tsx',
-  'App/places/map/AddressSearchByMapScreen.tsx',
 ];
 
 const pendingRequests_ride = [

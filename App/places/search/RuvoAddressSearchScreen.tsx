@@ -76,7 +76,7 @@ export function RuvoAddressSearchScreen() {
         onLookup={setLoadingVisible}
       />
       <QLModalContainer testID="RuvoAddressSearchScreen-typeSheet" visible={typeSheetVisible} bottom onRequestClose={() => setTypeSheetVisible(false)}>
-        <ModalContentFavoriteTypeSelector select={selectType} setVisible={setTypeSheetVisible} />
+        <ModalContentFavoriteTypeSelector select={selectType} onClose={() => setTypeSheetVisible(false)} />
       </QLModalContainer>
       <QLLoading visible={loadingVisible} />
     </QLScreen>
