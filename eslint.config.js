@@ -78,7 +78,6 @@ const deviceLibraries = {
 
 // Screens still to move onto useRequests, per area (emptied as each moves).
 const pendingRequests_places = [
-  'App/places/RuvoAddressSettingScreenModule/index.tsx',
 ];
 
 const pendingRequests_ride = [

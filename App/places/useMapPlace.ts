@@ -28,11 +28,13 @@ export function useMapPlace(onGeocodeErrorConfirm: () => void) {
   const { task, running } = requests;
   const language = useAppSelector((s) => s.app.appLanguage);
   const [locating, setLocating] = useState(false);
-  const [locateFailedAgain, setLocateFailedAgain] = useState(false);
   const [invalidArea, setInvalidArea] = useState(false);
 
-  /** From an effect: one place (or the default one) to `onPlace`; the overlay shows until it calls `located`. */
-  const locate = useCallback((onPlace: (place: AddressInput | BarePoint, located: () => void) => void, counts: Counts) => {
+  /**
+   * From an effect: one place (or the default one) to `onPlace`, the overlay shown until it calls
+   * `located`; `onFailedAgain` for the network dialog.
+   */
+  const locate = useCallback((onPlace: (place: AddressInput | BarePoint, located: () => void) => void, counts: Counts, onFailedAgain: () => void) => {
     let failures = 0;
     const attempt = () => {
       setLocating(true);
@@ -44,7 +46,7 @@ export function useMapPlace(onGeocodeErrorConfirm: () => void) {
           if (!counts()) return;
           failures += 1;
           if (failures === 1) networkErrorAlert(attempt);
-          else setLocateFailedAgain(true);
+          else onFailedAgain();
         },
       );
     };
@@ -84,7 +86,5 @@ export function useMapPlace(onGeocodeErrorConfirm: () => void) {
     locate,
     moveToPosition,
     resolve,
-    locateFailedAgain,
-    closeLocateFailure: () => setLocateFailedAgain(false),
   };
 }

@@ -4,7 +4,7 @@ import { findKeyByValue } from '@/foundation/services/device';
 import type { AddressInput } from '@/foundation/types';
 import { popupToast } from '@/foundation/utils/toast';
 import { useRequests } from '@/ui';
-import { ADD_FAILURE_TOAST, favoriteBody, filled } from './favoriteRules';
+import { addFailureToast, favoriteBody, filled } from './favoriteRules';
 
 export type FavoriteInputIntents = {
   /** the saved favourite being changed; undefined for a new one */
@@ -39,7 +39,7 @@ export function useFavoriteInput({ id, type, draft, onAddressMissing, onDone }: 
     }
     const reply = await run('favorite', () => postFavorites({ ...body, type: findKeyByValue(FavoriteType, type) }));
     if (!reply) return;
-    const refused = reply.ok ? undefined : ADD_FAILURE_TOAST[reply.code];
+    const refused = reply.ok ? undefined : addFailureToast(reply.code);
     if (reply.ok) popupToast.success({ key: 'FavoriteAddedToast' });
     else if (refused) popupToast.error({ key: refused });
     if (reply.ok || refused) onDone();

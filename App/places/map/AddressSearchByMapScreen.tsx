@@ -51,7 +51,7 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
   const [searchDisabled, setSearchDisabled] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
   const [sheetBusy, setSheetBusy] = useState(false);
-  const [mapTypeVisible, setMapTypeVisible] = useState(false);
+  const [notice, setNotice] = useState<'mapType' | 'networkError' | null>(null);
   const place = useMapPlace(goBack);
   const { invalidArea, locate, clearInvalidArea } = place;
 
@@ -63,7 +63,7 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
     locate((found, located) => {
       setAddressData(found);
       located();
-    }, () => counts);
+    }, () => counts, () => setNotice('networkError'));
     return () => {
       counts = false;
     };
@@ -134,7 +134,7 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
             </View>
           )}
           <BottomFloatingButton iconName="position" bottomDistance={base + toSize(80)} onPress={moveToPosition} />
-          <BottomFloatingButton iconName="layer" bottomDistance={base + toSize(24)} onPress={() => setMapTypeVisible(true)} />
+          <BottomFloatingButton iconName="layer" bottomDistance={base + toSize(24)} onPress={() => setNotice('mapType')} />
           {sheetShown ? (
             <AddressSearchByMapBottomSheet
               type={type}
@@ -154,13 +154,13 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
           )}
         </>
       )}
-      <QLModalContainer testID="AddressSearchByMapScreen-mapType" visible={mapTypeVisible} bottom>
-        <ModalContentMapLayer setVisible={setMapTypeVisible} />
+      <QLModalContainer testID="AddressSearchByMapScreen-mapType" visible={notice === 'mapType'} bottom>
+        <ModalContentMapLayer setVisible={(shown) => setNotice(shown ? 'mapType' : null)} />
       </QLModalContainer>
       <NetworkErrorDialog
         testID="AddressSearchByMapScreen-networkError"
-        visible={place.locateFailedAgain}
-        onClose={place.closeLocateFailure}
+        visible={notice === 'networkError'}
+        onClose={() => setNotice(null)}
         retry={goBack}
       />
       <QLLoading visible={place.loading || sheetBusy} />

@@ -9,7 +9,7 @@ import { marginButtonBottom, toSize } from '@/foundation/theme';
 import type { AddressInput } from '@/foundation/types';
 import { popupToast } from '@/foundation/utils/toast';
 import { useRequests, type Send } from '@/ui';
-import { ADD_FAILURE_TOAST } from '../favorites/favoriteRules';
+import { addFailureToast } from '../favorites/favoriteRules';
 import type { PickerAddress } from './pickerAddress';
 
 const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
@@ -28,7 +28,7 @@ async function addFavorite(send: Send, record: AddressInput, chosen: FavoriteTyp
     }),
   );
   const offset = marginButtonBottom + toSize(68);
-  const refused = reply.ok ? undefined : ADD_FAILURE_TOAST[reply.code];
+  const refused = reply.ok ? undefined : addFailureToast(reply.code);
   if (reply.ok) popupToast.success({ key: 'FavoriteAddedToast' }, offset);
   else if (refused) popupToast.error({ key: refused }, offset);
 }
