@@ -77,8 +77,7 @@ const deviceLibraries = {
 };
 
 // Screens still to move onto useRequests, per area (emptied as each moves).
-const pendingRequests_places = [
-];
+const pendingRequests_places = [];
 
 const pendingRequests_ride = [
   'App/ride/DriverOfferCard/index.tsx',
