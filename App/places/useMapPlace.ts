@@ -16,6 +16,9 @@ export const PLACE_KEY = 'place';
 /** Whether work an effect started still counts: false once that effect is over. */
 export type Counts = () => boolean;
 
+/** A place found for the passenger; `located` ends the overlay. */
+export type OnLocated = (place: AddressInput | BarePoint, located: () => void) => void;
+
 /**
  * What the map screens share: the passenger's place (the first failure alerts with "Retry",
  * later ones open the network dialog; the overlay stays behind both), the position button, and a
@@ -34,7 +37,7 @@ export function useMapPlace(onGeocodeErrorConfirm: () => void) {
    * From an effect: one place (or the default one) to `onPlace`, the overlay shown until it calls
    * `located`; `onFailedAgain` for the network dialog.
    */
-  const locate = useCallback((onPlace: (place: AddressInput | BarePoint, located: () => void) => void, counts: Counts, onFailedAgain: () => void) => {
+  const locate = useCallback((onPlace: OnLocated, counts: Counts, onFailedAgain: () => void) => {
     let failures = 0;
     const attempt = () => {
       setLocating(true);

@@ -11,7 +11,7 @@ import { NetworkErrorDialog, QLButton, QLLoading, QLModalContainer, QLScreen, us
 import { BottomFloatingButton } from '../BottomFloatingButton';
 import { ModalContentMapLayer } from '../ModalContentMapLayer';
 import { TopFloatingButton } from '../TopFloatingButton';
-import { useMapPlace } from '../useMapPlace';
+import { useMapPlace, type OnLocated } from '../useMapPlace';
 import { AddressSearchByMapBottomSheet } from './AddressSearchByMapBottomSheet';
 import { pickerAddressOf, pointAddress, type PickerAddress } from './pickerAddress';
 
@@ -60,10 +60,11 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
   useEffect(() => {
     if (given) return;
     let counts = true;
-    locate((found, located) => {
-      setAddressData(found);
+    const found: OnLocated = (point, located) => {
+      setAddressData(point);
       located();
-    }, () => counts, () => setNotice('networkError'));
+    };
+    locate(found, () => counts, () => setNotice('networkError'));
     return () => {
       counts = false;
     };
