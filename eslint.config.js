@@ -77,16 +77,7 @@ const deviceLibraries = {
 };
 
 // Screens still to move onto useRequests, per area (emptied as each moves).
-const pendingRequests_places = [
-  'App/places/RuvoAddressSettingScreenModule/index.tsx',
-  'App/places/favorites/FavoriteInputScreen.tsx',
-  'App/places/favorites/useFavoritePages.ts',
-  'App/places/map/AddressSearchByMapBottomSheet.tsx',
-  'App/places/map/AddressSearchByMapScreen.tsx',
-  'App/places/search/AddressSearchField.tsx',
-  'App/places/search/AutoCompletedRow.tsx',
-  'App/places/search/RuvoAddressSearchScreen.tsx',
-];
+const pendingRequests_places = [];
 
 const pendingRequests_ride = [
   'App/ride/DriverOfferCard/index.tsx',

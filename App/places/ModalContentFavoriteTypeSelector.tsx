@@ -8,7 +8,8 @@ import { BottomSheetButton, BottomSheetFrame } from '@/ui';
 
 export type ModalContentFavoriteTypeSelectorProps = {
   select: (type: FavoriteTypeName) => void;
-  setVisible: (visible: boolean) => void;
+  /** the sheet closes: by its cross, or before a choice is handed on */
+  onClose: () => void;
 };
 
 const ROWS: { type: FavoriteTypeName; icon: string }[] = [
@@ -18,13 +19,13 @@ const ROWS: { type: FavoriteTypeName; icon: string }[] = [
 ];
 
 /** Bottom-sheet body choosing the kind of a new favourite; home and work only while none is saved. */
-export function ModalContentFavoriteTypeSelector({ select, setVisible }: ModalContentFavoriteTypeSelectorProps) {
+export function ModalContentFavoriteTypeSelector({ select, onClose }: ModalContentFavoriteTypeSelectorProps) {
   const hasHome = useAppSelector((s) => s.input.hasFavoriteHome);
   const hasWork = useAppSelector((s) => s.input.hasFavoriteWork);
   const disabled: Record<FavoriteTypeName, boolean> = { HOME: hasHome, WORK: hasWork, OTHER: false };
 
   return (
-    <BottomSheetFrame testID="ModalContentFavoriteTypeSelector" title={translate('Type')} onClose={() => setVisible(false)}>
+    <BottomSheetFrame testID="ModalContentFavoriteTypeSelector" title={translate('Type')} onClose={onClose}>
       <View style={styles.rows}>
         {ROWS.map(({ type, icon }) => (
           <BottomSheetButton
@@ -35,7 +36,7 @@ export function ModalContentFavoriteTypeSelector({ select, setVisible }: ModalCo
             text={translate(type)}
             disabled={disabled[type]}
             onPress={() => {
-              setVisible(false);
+              onClose();
               select(type);
             }}
           />

@@ -1,6 +1,7 @@
 import { getGeocodeByCoordinate, getTransportsGeocodeReverse, isGeocodeSuccess, isSuccess } from '@/foundation/api';
 import { checkServiceAreaByCoord, handleGeocodeError } from '@/foundation/services/location';
 import type { Coord } from '@/foundation/types';
+import type { Wait } from '@/ui';
 import { placeFromGeocodeResult, placeFromReverseGeocode, UNRESOLVED, type PointPlace } from './addressRecords';
 
 export { UNRESOLVED, type PointPlace } from './addressRecords';
@@ -11,6 +12,8 @@ export type ResolveHandlers = {
   onGeocodeErrorConfirm: () => void;
   /** false once the caller has gone: nothing more is asked and the answer is null */
   isCurrent?: () => boolean;
+  /** every step's answer passes through it: a request hook's `wait` ends the work there once it no longer counts */
+  wait?: Wait;
 };
 
 /**
@@ -22,18 +25,19 @@ export type ResolveHandlers = {
  */
 export async function resolvePoint(coord: Coord, language: string | null | undefined, handlers: ResolveHandlers): Promise<PointPlace | null> {
   const isCurrent = handlers.isCurrent ?? (() => true);
+  const step: Wait = handlers.wait ?? ((work) => work);
   const reversing = getTransportsGeocodeReverse({ lat: coord.y, lon: coord.x });
-  const inArea = await checkServiceAreaByCoord(coord, handlers.setInvalidArea);
+  const inArea = await step(checkServiceAreaByCoord(coord, handlers.setInvalidArea));
   if (!isCurrent()) return null;
   if (!inArea) return UNRESOLVED;
   handlers.setInvalidArea(false);
 
-  const reverse = await reversing;
+  const reverse = await step(reversing);
   if (!isCurrent()) return null;
   const geocode = isSuccess(reverse) ? reverse.data?.geocode : null;
   if (geocode) return placeFromReverseGeocode(geocode, language);
 
-  const reply = await getGeocodeByCoordinate(coord.y, coord.x);
+  const reply = await step(getGeocodeByCoordinate(coord.y, coord.x));
   if (!isCurrent()) return null;
   // An "OK" without any result has nothing to show: the point just stays unresolved.
   if (isGeocodeSuccess(reply) && isSuccess(reply)) return placeFromGeocodeResult(reply.data) ?? UNRESOLVED;

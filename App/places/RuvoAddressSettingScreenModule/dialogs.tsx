@@ -2,47 +2,44 @@ import { translate } from '@/foundation/i18n';
 import { restrictionLine } from '@/foundation/services/ruvo';
 import { colors, images } from '@/foundation/theme';
 import { QLDialog } from '@/ui';
+import type { Refusal } from './estimation';
 
 export type EstimationDialogsProps = {
-  tooClose: boolean;
-  differentCities: boolean;
-  /** shown while set; `until` is the restriction end as sent, null when there is none */
-  restriction: { until: string | null } | null;
-  closeTooClose: () => void;
-  closeDifferentCities: () => void;
-  closeRestriction: () => void;
+  /** the refusal shown; null shows none */
+  refusal: Refusal | null;
+  onClose: () => void;
 };
 
 /** The refusals of an estimation; only "Confirm" closes them. */
-export function EstimationDialogs(props: EstimationDialogsProps) {
-  const confirm = translate('Confirm');
+export function EstimationDialogs({ refusal, onClose }: EstimationDialogsProps) {
+  const confirm = { text: translate('Confirm'), onPress: onClose };
   return (
     <>
       <QLDialog
         testID="TooCloseDialog"
-        visible={props.tooClose}
+        visible={refusal?.kind === 'tooClose'}
         image={images.pigeon_error}
         title={translate('AddressRevisionRequired')}
         content={translate('DistanceTooCloseModalContent')}
-        main={{ text: confirm, onPress: props.closeTooClose }}
+        main={confirm}
       />
       <QLDialog
         testID="DifferentCitiesDialog"
-        visible={props.differentCities}
+        visible={refusal?.kind === 'differentCities'}
         image={images.pigeon_error}
         title={translate('AddressRevisionRequired')}
         content={translate('DifferentCitiesModalContent')}
-        main={{ text: confirm, onPress: props.closeDifferentCities }}
+        main={confirm}
       />
       <QLDialog
         testID="RestrictionDialog"
-        visible={props.restriction !== null}
+        visible={refusal?.kind === 'restricted'}
         image={images.pigeon_error}
         title={translate('Unavailable')}
         titleColor={colors.red20}
         content={translate('UnavailableModalContent(Restricted)')}
-        subContent={props.restriction ? restrictionLine(props.restriction.until) : undefined}
-        main={{ text: confirm, onPress: props.closeRestriction }}
+        subContent={refusal?.kind === 'restricted' ? restrictionLine(refusal.until) : undefined}
+        main={confirm}
         helpCenter
       />
     </>

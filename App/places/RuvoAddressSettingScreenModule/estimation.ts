@@ -22,18 +22,18 @@ export function toEstimation(reply: EstimationReply): Estimation {
 /** A refused estimation this view answers itself; null leaves the code to the central handling. */
 export type Refusal = { kind: 'tooClose' } | { kind: 'differentCities' } | { kind: 'restricted'; until: string | null };
 
+const REFUSAL_OF: Partial<Record<string, Refusal['kind']>> = {
+  TRAVEL_TOO_SHORT: 'tooClose',
+  DIFFERENT_PROVINCE: 'differentCities',
+  INVALID_SERVICE_AREA: 'differentCities',
+  CANNOT_REQUEST_TRANSPORT: 'restricted',
+};
+
 export function refusalOf(reply: ApiFailure): Refusal | null {
-  switch (errorCode(reply)) {
-    case 'TRAVEL_TOO_SHORT':
-      return { kind: 'tooClose' };
-    case 'DIFFERENT_PROVINCE':
-    case 'INVALID_SERVICE_AREA':
-      return { kind: 'differentCities' };
-    case 'CANNOT_REQUEST_TRANSPORT': {
-      const penalty = reply.data?.penalty;
-      return { kind: 'restricted', until: typeof penalty === 'string' ? penalty : null };
-    }
-    default:
-      return null;
-  }
+  const code = errorCode(reply);
+  // Own entries only: a code such as "toString" names nothing here.
+  const kind = code !== undefined && Object.hasOwn(REFUSAL_OF, code) ? REFUSAL_OF[code] : undefined;
+  if (kind !== 'restricted') return kind ? { kind } : null;
+  const penalty = reply.data?.penalty;
+  return { kind, until: typeof penalty === 'string' ? penalty : null };
 }

@@ -1,29 +1,25 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
-import { isSuccess, postORS, postTransportsEstimation } from '@/foundation/api';
-import { push, replace, reset, useFocusEffect, useIsFocused } from '@/foundation/navigation';
-import { searchAddressGAEvent } from '@/foundation/services/analytics';
-import { networkErrorAlert } from '@/foundation/services/location';
-// Plain async calls despite their names; called through the module, so nothing takes them for hooks.
-import * as deviceLocation from '@/foundation/services/location';
+import { replace, reset, useFocusEffect, useIsFocused } from '@/foundation/navigation';
 import { resetRuvoInput } from '@/foundation/services/ruvo';
 import { resetStartPointInput, setStartPointInput, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, getSearchButtonStyle, globalStyle, images, toSize } from '@/foundation/theme';
 import type { AddressInput, Coord } from '@/foundation/types';
 import { hardwareBack } from '@/platform/back';
 import { MapView, routeLineColor, type LatLng, type MapHandle, type MapMarker, type Region, type RegionChangeDetails } from '@/platform/map';
-import { ExitDialog, NetworkErrorDialog, QLButton, QLLoading, QLModalContainer, useInsets } from '@/ui';
+import { ExitDialog, NetworkErrorDialog, QLButton, QLLoading, QLModalContainer, useInsets, useLatestCallback } from '@/ui';
 import { BottomFloatingButton } from '../BottomFloatingButton';
 import { ModalContentMapLayer } from '../ModalContentMapLayer';
 import { ServerPopupHost } from '../ModalContentPopup';
-import { resolvePoint } from '../resolvePoint';
 import { RuvoMainBottomSheet } from '../RuvoMainBottomSheet';
 import { TopFloatingButton } from '../TopFloatingButton';
+import { useMapPlace, type Counts } from '../useMapPlace';
 import { EstimationDialogs } from './dialogs';
-import { refusalOf, routePointsOf, toEstimation } from './estimation';
+import type { Refusal } from './estimation';
 import { fitPadding, floatingButtonBottoms } from './layout';
+import { useEstimation, useRoutePreview } from './useHomeRequests';
 
 export { refusalOf, routePointsOf, toEstimation } from './estimation';
 export { fitPadding, floatingButtonBottoms } from './layout';
@@ -39,10 +35,17 @@ const samePoint = (a: Coord | null, b: Coord) => a !== null && a.x === b.x && a.
 /** A fresh home route: the view mounts anew and locates again. */
 const resetToFreshHome = () => reset([{ name: 'RuvoMainScreen' }]);
 
+/** The one dialog or sheet open over the home map, if any. */
+type Notice = Refusal | { kind: 'mapType' } | { kind: 'exit' } | { kind: 'networkError' } | null;
+
+const refusalIn = (notice: Notice): Refusal | null =>
+  notice?.kind === 'tooClose' || notice?.kind === 'differentCities' || notice?.kind === 'restricted' ? notice : null;
+
 /**
  * The home map while no trip runs: finds the start point (the passenger's position, or the
  * default place), lets the passenger move a centre pin and resolve it, and carries the panel,
- * the map controls, the server popup and the exit dialog.
+ * the map controls, the server popup and the exit dialog. What it began at mount still lands
+ * while another screen covers it; nothing lands once the view has gone.
  */
 export function RuvoAddressSettingScreenModule() {
   const dispatch = useAppDispatch();
@@ -50,7 +53,6 @@ export function RuvoAddressSettingScreenModule() {
   const isFocused = useIsFocused();
   const startPoint = useAppSelector((s) => s.input.startPointInput);
   const destination = useAppSelector((s) => s.input.destinationInput);
-  const appLanguage = useAppSelector((s) => s.app.appLanguage);
   const popupVisible = useAppSelector((s) => s.app.popupVisible);
   const mapType = useAppSelector((s) => s.map.mapType);
 
@@ -59,90 +61,60 @@ export function RuvoAddressSettingScreenModule() {
   const [pinMode, setPinMode] = useState(false);
   const [positionMark, setPositionMark] = useState<Coord | null>(null);
   const [routePoints, setRoutePoints] = useState<LatLng[]>([]);
-  const [invalidArea, setInvalidArea] = useState(false);
   const [searchDisabled, setSearchDisabled] = useState(false);
-  // A ref, not state: two presses within one frame must see each other.
-  const busy = useRef(false);
-  const [loading, setLoading] = useState(false);
-  const [mapTypeVisible, setMapTypeVisible] = useState(false);
-  const [networkErrorVisible, setNetworkErrorVisible] = useState(false);
-  const [exitVisible, setExitVisible] = useState(false);
-  const [tooCloseVisible, setTooCloseVisible] = useState(false);
-  const [differentCitiesVisible, setDifferentCitiesVisible] = useState(false);
-  const [restriction, setRestriction] = useState<{ until: string | null } | null>(null);
-  const lookupFailures = useRef(0);
-  // Work still running when the view goes (sign-out, a trip view, a fresh home route) stops there.
-  const mounted = useRef(true);
+  const [notice, setNotice] = useState<Notice>(null);
+  const place = useMapPlace(resetToFreshHome);
+  const { invalidArea, clearInvalidArea } = place;
+
+  const resolveAt = (coord: Coord, counts?: Counts) =>
+    place.resolve(coord, {
+      counts,
+      onPoint: () => setPinPoint(coord),
+      onPlace: (found) => {
+        dispatch(setStartPointInput({ nickname: null, coord, ...found }));
+        setPinMode(false);
+      },
+    });
+
+  // The ends as the view opened with them: both set, it opens between them; else it locates.
+  const start = useEffectEvent((counts: Counts) => {
+    const s = startPoint;
+    const d = destination;
+    if (s.coord && d.coord) {
+      setPinPoint({ x: (s.coord.x + d.coord.x) / 2, y: (s.coord.y + d.coord.y) / 2 });
+      return;
+    }
+    place.locate(
+      (found, located) => {
+        if (!found.coord) return;
+        located();
+        if (typeof found.place === 'string') {
+          // The default place of a refused permission is taken as it stands.
+          setPinPoint(found.coord);
+          dispatch(setStartPointInput(found as AddressInput));
+        } else {
+          void resolveAt(found.coord, counts);
+        }
+      },
+      counts,
+      () => setNotice({ kind: 'networkError' }),
+    );
+  });
   useEffect(() => {
-    mounted.current = true;
+    let counts = true;
+    // As the view always did: the map mounts on the render after the first, once the point is set.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    start(() => counts);
     return () => {
-      mounted.current = false;
+      counts = false;
     };
   }, []);
-  const isCurrent = useCallback(() => mounted.current, []);
-
-  const language = useRef(appLanguage);
-  useEffect(() => {
-    language.current = appLanguage;
-  }, [appLanguage]);
-
-  const searchAddressByCoords = useCallback(
-    async (coord: Coord) => {
-      if (busy.current) return;
-      busy.current = true;
-      setLoading(true);
-      await searchAddressGAEvent('coordinate');
-      if (!mounted.current) return;
-      setPinPoint(coord);
-      const place = await resolvePoint(coord, language.current, { setInvalidArea, onGeocodeErrorConfirm: resetToFreshHome, isCurrent });
-      if (!place) return;
-      dispatch(setStartPointInput({ nickname: null, coord, ...place }));
-      setPinMode(false);
-      busy.current = false;
-      setLoading(false);
-    },
-    [dispatch, isCurrent],
-  );
-
-  const searchAddressByCurrentLocation = useCallback(
-    function lookup() {
-      setLoading(true);
-      void deviceLocation.useGetPermission(
-        (place) => {
-          if (!mounted.current || !place.coord) return;
-          if (typeof place.place === 'string') {
-            // The default place of a refused permission is taken as it stands.
-            setPinPoint(place.coord);
-            dispatch(setStartPointInput(place as AddressInput));
-            setLoading(false);
-          } else {
-            void searchAddressByCoords(place.coord);
-          }
-        },
-        () => {
-          if (!mounted.current) return;
-          // The overlay stays behind the alert and the dialog.
-          lookupFailures.current += 1;
-          if (lookupFailures.current === 1) networkErrorAlert(lookup);
-          else setNetworkErrorVisible(true);
-        },
-      );
-    },
-    [dispatch, searchAddressByCoords],
-  );
-
-  const ends = useRef({ startPoint, destination });
-  useEffect(() => {
-    const { startPoint: s, destination: d } = ends.current;
-    if (!s.coord || !d.coord) searchAddressByCurrentLocation();
-    else setPinPoint({ x: (s.coord.x + d.coord.x) / 2, y: (s.coord.y + d.coord.y) / 2 });
-  }, [searchAddressByCurrentLocation]);
 
   useFocusEffect(
     useCallback(
       () =>
         hardwareBack.addBackHandler(() => {
-          setExitVisible(true);
+          setNotice({ kind: 'exit' });
           return true;
         }),
       [],
@@ -159,99 +131,57 @@ export function RuvoAddressSettingScreenModule() {
     (region: Region, { isGesture }: RegionChangeDetails) => {
       if (!isGesture) return;
       setSearchDisabled(false);
-      setInvalidArea(false);
+      clearInvalidArea();
       setPinPoint({ x: region.longitude, y: region.latitude });
       dispatch(resetStartPointInput());
     },
-    [dispatch],
+    [dispatch, clearInvalidArea],
   );
 
-  const moveToPosition = () => {
-    setLoading(true);
-    void deviceLocation.useGetCurrentPosition((position) => {
+  const moveToPosition = () =>
+    place.moveToPosition((position) => {
       const coord = { x: position.coords.longitude, y: position.coords.latitude };
       setPinPoint(coord);
       setPositionMark(coord);
       dispatch(resetStartPointInput());
       mapRef.current?.animateCamera({ center: toLatLng(coord) });
-      setInvalidArea(false);
+      clearInvalidArea();
       setPinMode(true);
-    }, setLoading);
-  };
+    });
 
   const openMyPage = () => {
     resetRuvoInput();
     replace('MyPageScreen');
   };
 
-  // Read when a route arrives, not when it was asked for.
-  const pin = useRef(pinPoint);
-  const insetsNow = useRef(insets);
-  useEffect(() => {
-    pin.current = pinPoint;
-    insetsNow.current = insets;
-  }, [pinPoint, insets]);
-
-  // Both ends of this call, 500 ms on; a map gone by then is left alone.
-  const fitAllMarkers = useCallback((start: Coord, end: Coord) => {
-    setTimeout(() => {
-      mapRef.current?.fitToCoordinates([toLatLng(start), toLatLng(end)], { edgePadding: fitPadding(insetsNow.current) });
-    }, FIT_DELAY_MS);
-  }, []);
-
-  const routeCall = useRef(0);
-  const getRoute = useCallback(
-    async (start: Coord | null, end: Coord | null) => {
-      const call = ++routeCall.current;
-      if (!start || !end) {
-        setRoutePoints([]);
-        // A start point chosen elsewhere (search, favourite, picker) is brought into view.
-        if (start && !samePoint(pin.current, start)) mapRef.current?.animateCamera({ center: toLatLng(start) });
-        return;
-      }
-      const reply = await postORS({ coordinates: [[start.x, start.y], [end.x, end.y]] });
-      // The ends have changed meanwhile: this line belongs to neither of them.
-      if (!mounted.current || call !== routeCall.current || !isSuccess(reply)) return;
-      setRoutePoints(routePointsOf(reply.data?.routes));
-      fitAllMarkers(start, end);
-    },
-    [fitAllMarkers],
-  );
-
+  // Read when the fit happens, not when the route was asked for.
+  const paddingNow = useLatestCallback(() => fitPadding(insets));
   const startCoord = startPoint.coord;
   const destinationCoord = destination.coord;
-  useEffect(() => {
-    void getRoute(startCoord, destinationCoord);
-  }, [getRoute, startCoord, destinationCoord]);
+  useRoutePreview(startCoord, destinationCoord, {
+    onEndsMissing: (only) => {
+      setRoutePoints([]);
+      // A start point chosen elsewhere (search, favourite, picker) is brought into view.
+      if (only && !samePoint(pinPoint, only)) mapRef.current?.animateCamera({ center: toLatLng(only) });
+    },
+    onRoute: (points, from, to) => {
+      setRoutePoints(points);
+      // Both ends of this call, 500 ms on; a map gone by then is left alone.
+      setTimeout(() => {
+        mapRef.current?.fitToCoordinates([toLatLng(from), toLatLng(to)], { edgePadding: paddingNow() });
+      }, FIT_DELAY_MS);
+    },
+  });
 
-  // "Request": shares `busy` with the resolution, so one press of either runs at a time.
-  const request = useCallback(async () => {
-    if (busy.current || !startCoord || !destinationCoord) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const reply = await postTransportsEstimation({ coords: [startCoord, destinationCoord] });
-      if (!mounted.current) return;
-      if (isSuccess(reply)) {
-        push('RuvoRequestScreen', { estimation: toEstimation(reply.data) });
-        return;
-      }
-      const refusal = refusalOf(reply);
-      if (refusal?.kind === 'tooClose') setTooCloseVisible(true);
-      else if (refusal?.kind === 'differentCities') setDifferentCitiesVisible(true);
-      else if (refusal?.kind === 'restricted') setRestriction({ until: refusal.until });
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  }, [startCoord, destinationCoord]);
+  const estimate = useEstimation(place.requests, setNotice);
+  const request = () => {
+    if (startCoord && destinationCoord) void estimate(startCoord, destinationCoord);
+  };
 
-  const initialRegion = useMemo(
-    () => (pinPoint ? { ...toLatLng(pinPoint), latitudeDelta: MAP_DELTA, longitudeDelta: MAP_DELTA } : null),
-    // Only where the map opens: it is mounted once, when the pin point is first set.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [pinPoint !== null],
-  );
+  // Only where the map opens: it is mounted once, when the pin point is first set.
+  const [openedAt, setOpenedAt] = useState<Coord | null>(null);
+  if (openedAt === null && pinPoint !== null) setOpenedAt(pinPoint);
+  const initialRegion = useMemo(() => (openedAt ? { ...toLatLng(openedAt), latitudeDelta: MAP_DELTA, longitudeDelta: MAP_DELTA } : null), [openedAt]);
 
   const markers: MapMarker[] = [];
   if (startPoint.coord && !pinMode) {
@@ -291,42 +221,35 @@ export function RuvoAddressSettingScreenModule() {
       <TopFloatingButton testID="RuvoAddressSettingScreenModule-my" type="my" onPress={openMyPage} />
       {pinPoint && (
         <>
-          <BottomFloatingButton iconName="layer" bottomDistance={bottoms.layer} onPress={() => setMapTypeVisible(true)} />
+          <BottomFloatingButton iconName="layer" bottomDistance={bottoms.layer} onPress={() => setNotice({ kind: 'mapType' })} />
           <BottomFloatingButton iconName="position" bottomDistance={bottoms.position} onPress={moveToPosition} />
           {panelShown ? (
-            <RuvoMainBottomSheet invalidArea={invalidArea} request={() => void request()} />
+            <RuvoMainBottomSheet invalidArea={invalidArea} request={request} />
           ) : (
             <QLButton
               testID="RuvoAddressSettingScreenModule-searchAddress"
               text={translate('SearchAddress')}
               disabled={searchDisabled}
-              onPress={() => void searchAddressByCoords(pinPoint)}
+              onPress={() => void resolveAt(pinPoint)}
               buttonStyle={searchButtonStyle}
             />
           )}
         </>
       )}
-      <QLLoading visible={loading} />
+      <QLLoading visible={place.loading} />
 
-      <QLModalContainer testID="MapTypeSheet" visible={mapTypeVisible} bottom onRequestClose={() => setMapTypeVisible(false)}>
-        <ModalContentMapLayer setVisible={setMapTypeVisible} />
+      <QLModalContainer testID="MapTypeSheet" visible={notice?.kind === 'mapType'} bottom onRequestClose={() => setNotice(null)}>
+        <ModalContentMapLayer setVisible={(shown) => setNotice(shown ? { kind: 'mapType' } : null)} />
       </QLModalContainer>
       {/* Locating failed again: only "Retry" answers it. */}
       <NetworkErrorDialog
         testID="NetworkErrorDialog"
-        visible={networkErrorVisible}
-        onClose={() => setNetworkErrorVisible(false)}
+        visible={notice?.kind === 'networkError'}
+        onClose={() => setNotice(null)}
         retry={resetToFreshHome}
       />
-      <ExitDialog testID="ExitDialog" visible={exitVisible} onClose={() => setExitVisible(false)} />
-      <EstimationDialogs
-        tooClose={tooCloseVisible}
-        differentCities={differentCitiesVisible}
-        restriction={restriction}
-        closeTooClose={() => setTooCloseVisible(false)}
-        closeDifferentCities={() => setDifferentCitiesVisible(false)}
-        closeRestriction={() => setRestriction(null)}
-      />
+      <ExitDialog testID="ExitDialog" visible={notice?.kind === 'exit'} onClose={() => setNotice(null)} />
+      <EstimationDialogs refusal={refusalIn(notice)} onClose={() => setNotice(null)} />
       <ServerPopupHost visible={isFocused && popupVisible} />
     </View>
   );

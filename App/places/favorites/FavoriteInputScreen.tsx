@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { deleteFavoritesById, errorCode, isSuccess, postFavorites, putFavoritesById } from '@/foundation/api';
-import { FavoriteType, type FavoriteTypeName } from '@/foundation/enums';
+import type { FavoriteTypeName } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
 import { push, useAppNavigation, useBeforeRemoveListener, useIsFocused, useScreenRoute } from '@/foundation/navigation';
 import { resetFavoriteInput, setFavoriteInput, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, globalStyle, images, toSize } from '@/foundation/theme';
-import { findKeyByValue } from '@/foundation/services/device';
-import { popupToast } from '@/foundation/utils/toast';
-import { Icon, QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText, QLTextInputBox, useScreenRequest } from '@/ui';
-import { favoriteBody, filled, leaveDecision } from './favoriteRules';
+import { Icon, QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText, QLTextInputBox } from '@/ui';
+import { filled, leaveDecision } from './favoriteRules';
+import { useFavoriteInput } from './useFavoriteInput';
 
 export const FAVORITE_NAME_MAX_LENGTH = 100;
 
@@ -29,12 +27,9 @@ export function FavoriteInputScreen() {
   const keyboardVisible = useAppSelector((s) => s.app.isKeyboardVisible);
   const isFocused = useIsFocused();
   const [addressMissing, setAddressMissing] = useState(false);
-  const [overlayVisible, setOverlayVisible] = useState(false);
   const [leaveModalVisible, setLeaveModalVisible] = useState(false);
-  // Refs, not state: a flag set just before a go-back must already hold when the guard asks.
-  const inFlight = useRef(false);
+  // A ref, not state: set just before a go-back, it must already hold when the guard asks.
   const leaveAllowed = useRef(false);
-  const ask = useScreenRequest();
 
   // On gaining the focus and on every draft change while focused, an address clears the error line.
   const [seen, setSeen] = useState({ isFocused, draft });
@@ -74,55 +69,7 @@ export function FavoriteInputScreen() {
 
   const setNickname = (nickname: string) => dispatch(setFavoriteInput({ ...draft, nickname }));
 
-  const saveFavoriteLocation = async () => {
-    if (inFlight.current) return;
-    if (!filled(draft.address)) {
-      setAddressMissing(true);
-      return;
-    }
-    inFlight.current = true;
-    setOverlayVisible(true);
-    try {
-      const body = favoriteBody(draft);
-      if (!body) return;
-      if (id !== undefined) {
-        const reply = await ask(() => putFavoritesById({ favoriteId: id }, body));
-        if (reply.current && isSuccess(reply.value)) {
-          popupToast.success({ key: 'FavoriteChangedToast' });
-          close();
-        }
-        return;
-      }
-      const reply = await ask(() => postFavorites({ ...body, type: findKeyByValue(FavoriteType, type) }));
-      if (!reply.current) return;
-      if (isSuccess(reply.value)) {
-        popupToast.success({ key: 'FavoriteAddedToast' });
-        close();
-      } else if (errorCode(reply.value) === 'FAVORITE_COUNT_EXCEEDED') {
-        popupToast.error({ key: 'FavoriteAddErrorToast' });
-        close();
-      }
-    } finally {
-      inFlight.current = false;
-      setOverlayVisible(false);
-    }
-  };
-
-  const removeFavoriteLocation = async () => {
-    if (inFlight.current || id === undefined) return;
-    inFlight.current = true;
-    setOverlayVisible(true);
-    try {
-      const reply = await ask(() => deleteFavoritesById({ favoriteId: id }));
-      if (reply.current && isSuccess(reply.value)) {
-        popupToast.success({ key: 'FavoriteDeletedToast' });
-        close();
-      }
-    } finally {
-      inFlight.current = false;
-      setOverlayVisible(false);
-    }
-  };
+  const { overlay, save, remove } = useFavoriteInput({ id, type, draft, onAddressMissing: () => setAddressMissing(true), onDone: close });
 
   const leave = () => {
     setLeaveModalVisible(false);
@@ -200,7 +147,7 @@ export function FavoriteInputScreen() {
               type="secondary"
               text={translate('Delete')}
               buttonStyle={styles.button}
-              onPress={() => void removeFavoriteLocation()}
+              onPress={() => void remove()}
             />
           )}
           <QLButton
@@ -208,7 +155,7 @@ export function FavoriteInputScreen() {
             text={translate('Save')}
             disabled={addressMissing}
             buttonStyle={styles.button}
-            onPress={() => void saveFavoriteLocation()}
+            onPress={() => void save()}
           />
         </View>
       )}
@@ -222,7 +169,7 @@ export function FavoriteInputScreen() {
         main={{ text: translate('Leave'), onPress: leave }}
         onClose={() => setLeaveModalVisible(false)}
       />
-      <QLLoading visible={overlayVisible} />
+      <QLLoading visible={overlay} />
     </QLScreen>
   );
 }

@@ -1,28 +1,22 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
-import { useFocusEffect } from '@/foundation/navigation';
 import { colors } from '@/foundation/theme';
 import type { Favorite } from '@/foundation/types';
 import { QLHeader, QLLoading, QLScreen } from '@/ui';
 import { FavoriteAddButton } from './FavoriteAddButton';
 import { FavoriteEditRow } from './FavoriteEditRow';
-import { useFavoritePages } from './useFavoritePages';
+import { useFavorites } from './useFavorites';
 
 const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
 
 /** The passenger's favourites: home, work and the others page by page, each opening the editor. */
 export function MyFavoritesScreen() {
-  const { home, work, others, nextCursor, firstLoad, overlayVisible, reload, loadMore } = useFavoritePages();
   const list = useRef<FlatList<Favorite>>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-      reload();
-    }, [reload]),
-  );
+  const { home, work, others, nextCursor, firstLoad, overlay, loadMore } = useFavorites({
+    onFocus: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
+  });
 
   return (
     <QLScreen testID="MyFavoritesScreen" sbColor={colors.gray00} bgColor={colors.gray20}>
@@ -50,7 +44,7 @@ export function MyFavoritesScreen() {
           showsVerticalScrollIndicator={false}
         />
       )}
-      <QLLoading visible={overlayVisible} />
+      <QLLoading visible={overlay} />
     </QLScreen>
   );
 }

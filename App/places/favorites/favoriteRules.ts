@@ -39,3 +39,8 @@ export function favoriteInputOf(favorite: Favorite): AddressInput {
     ...(filled(favorite.province) ? { province: favorite.province } : {}),
   };
 }
+
+const ADD_FAILURE_TOAST: Partial<Record<string, 'FavoriteAddErrorToast'>> = { FAVORITE_COUNT_EXCEEDED: 'FavoriteAddErrorToast' };
+
+/** The toast of a refused new favourite, by its code; other failures show nothing here. */
+export const addFailureToast = (code: string) => (Object.hasOwn(ADD_FAILURE_TOAST, code) ? ADD_FAILURE_TOAST[code] : undefined);

@@ -3,10 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
 import { goBack, useScreenRoute } from '@/foundation/navigation';
-import { searchAddressGAEvent } from '@/foundation/services/analytics';
-import { networkErrorAlert } from '@/foundation/services/location';
-// Plain async calls despite their names; called through the module, so nothing takes them for hooks.
-import * as deviceLocation from '@/foundation/services/location';
 import { ruvoAddressMarkerImages } from '@/foundation/services/ruvo';
 import { useAppSelector } from '@/foundation/store';
 import { getSearchButtonStyle, globalStyle, images, marginButtonBottom, toSize } from '@/foundation/theme';
@@ -14,8 +10,8 @@ import { MapView, type LatLng, type MapHandle, type MapMarker, type Region } fro
 import { NetworkErrorDialog, QLButton, QLLoading, QLModalContainer, QLScreen, useInsets } from '@/ui';
 import { BottomFloatingButton } from '../BottomFloatingButton';
 import { ModalContentMapLayer } from '../ModalContentMapLayer';
-import { resolvePoint } from '../resolvePoint';
 import { TopFloatingButton } from '../TopFloatingButton';
+import { useMapPlace, type OnLocated } from '../useMapPlace';
 import { AddressSearchByMapBottomSheet } from './AddressSearchByMapBottomSheet';
 import { pickerAddressOf, pointAddress, type PickerAddress } from './pickerAddress';
 
@@ -45,7 +41,6 @@ export function AddressSearchByMapScreen() {
 
 function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | null }) {
   const insets = useInsets();
-  const language = useAppSelector((s) => s.app.appLanguage);
   const mapType = useAppSelector((s) => s.map.mapType);
   const selectedAddressType = useAppSelector((s) => s.input.selectedAddressType);
   const mapRef = useRef<MapHandle>(null);
@@ -53,50 +48,37 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
   const [addressData, setAddressData] = useState<PickerAddress | null>(given);
   const [pinMode, setPinMode] = useState(given === null);
   const [positionMark, setPositionMark] = useState<LatLng | null>(null);
-  const [invalidArea, setInvalidArea] = useState(false);
   const [searchDisabled, setSearchDisabled] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
-  const [loadingVisible, setLoadingVisible] = useState(false);
-  const [mapTypeVisible, setMapTypeVisible] = useState(false);
-  const [networkErrorVisible, setNetworkErrorVisible] = useState(false);
-  const busy = useRef(false);
-  const failures = useRef(0);
+  const [sheetBusy, setSheetBusy] = useState(false);
+  const [notice, setNotice] = useState<'mapType' | 'networkError' | null>(null);
+  const place = useMapPlace(goBack);
+  const { invalidArea, locate, clearInvalidArea } = place;
 
   const markerImage = type === 'ruvo' ? ruvoAddressMarkerImages[selectedAddressType] : images.favorite;
 
   useEffect(() => {
     if (given) return;
-    const lookup = () => {
-      setLoadingVisible(true);
-      void deviceLocation.useGetPermission(
-        (place) => {
-          setAddressData(place);
-          setLoadingVisible(false);
-        },
-        () => {
-          failures.current += 1;
-          if (failures.current === 1) networkErrorAlert(lookup);
-          else setNetworkErrorVisible(true);
-        },
-      );
+    let counts = true;
+    const found: OnLocated = (point, located) => {
+      setAddressData(point);
+      located();
     };
-    lookup();
-  }, [given]);
+    locate(found, () => counts, () => setNotice('networkError'));
+    return () => {
+      counts = false;
+    };
+  }, [given, locate]);
 
-  const searchAddress = async () => {
+  const searchAddress = () => {
     const coord = addressData?.coord;
-    if (busy.current || !addressData || !coord) return;
-    busy.current = true;
-    setLoadingVisible(true);
-    try {
-      await searchAddressGAEvent('coordinate');
-      const place = await resolvePoint(coord, language, { setInvalidArea, onGeocodeErrorConfirm: () => goBack() });
-      if (place) setAddressData({ ...addressData, ...place });
-      setPinMode(false);
-    } finally {
-      busy.current = false;
-      setLoadingVisible(false);
-    }
+    if (!addressData || !coord) return;
+    void place.resolve(coord, {
+      onPlace: (found) => {
+        setAddressData({ ...addressData, ...found });
+        setPinMode(false);
+      },
+    });
   };
 
   const onRegionChange = (_region: Region, { isGesture }: { isGesture: boolean }) => {
@@ -107,21 +89,19 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
   const onRegionChangeComplete = (region: Region, { isGesture }: { isGesture: boolean }) => {
     if (!isGesture) return;
     setSearchDisabled(false);
-    setInvalidArea(false);
+    clearInvalidArea();
     setAddressData(pointAddress(region.latitude, region.longitude));
   };
 
-  const locate = () => {
-    setLoadingVisible(true);
-    void deviceLocation.useGetCurrentPosition((position) => {
+  const moveToPosition = () =>
+    place.moveToPosition((position) => {
       const point = { latitude: position.coords.latitude, longitude: position.coords.longitude };
       setPositionMark(point);
       mapRef.current?.animateCamera({ center: point });
       setAddressData(pointAddress(point.latitude, point.longitude));
-      setInvalidArea(false);
+      clearInvalidArea();
       setPinMode(true);
-    }, setLoadingVisible);
-  };
+    });
 
   const coord = addressData?.coord ?? null;
   const sheetShown = addressData !== null && ((addressData.place !== null && addressData.place !== undefined) || invalidArea);
@@ -154,15 +134,15 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
               <Image source={markerImage} style={styles.fill} />
             </View>
           )}
-          <BottomFloatingButton iconName="position" bottomDistance={base + toSize(80)} onPress={locate} />
-          <BottomFloatingButton iconName="layer" bottomDistance={base + toSize(24)} onPress={() => setMapTypeVisible(true)} />
+          <BottomFloatingButton iconName="position" bottomDistance={base + toSize(80)} onPress={moveToPosition} />
+          <BottomFloatingButton iconName="layer" bottomDistance={base + toSize(24)} onPress={() => setNotice('mapType')} />
           {sheetShown ? (
             <AddressSearchByMapBottomSheet
               type={type}
               addressData={addressData}
               invalidArea={invalidArea}
-              setBottomSheetHeight={setSheetHeight}
-              setLoadingVisible={setLoadingVisible}
+              onHeight={setSheetHeight}
+              onConfirming={setSheetBusy}
             />
           ) : (
             <QLButton
@@ -175,16 +155,16 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
           )}
         </>
       )}
-      <QLModalContainer testID="AddressSearchByMapScreen-mapType" visible={mapTypeVisible} bottom>
-        <ModalContentMapLayer setVisible={setMapTypeVisible} />
+      <QLModalContainer testID="AddressSearchByMapScreen-mapType" visible={notice === 'mapType'} bottom>
+        <ModalContentMapLayer setVisible={(shown) => setNotice(shown ? 'mapType' : null)} />
       </QLModalContainer>
       <NetworkErrorDialog
         testID="AddressSearchByMapScreen-networkError"
-        visible={networkErrorVisible}
-        onClose={() => setNetworkErrorVisible(false)}
+        visible={notice === 'networkError'}
+        onClose={() => setNotice(null)}
         retry={goBack}
       />
-      <QLLoading visible={loadingVisible} />
+      <QLLoading visible={place.loading || sheetBusy} />
     </QLScreen>
   );
 }

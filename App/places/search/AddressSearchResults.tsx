@@ -19,8 +19,8 @@ export type AddressSearchResultsProps = {
   /** listed when there are no suggestions; null lists nothing */
   recents: RecentlyUsedLocation[] | null;
   recentsHeader: ReactElement | null;
-  /** the screen's loading layer, shown while a suggestion is looked up */
-  setLoadingVisible: (visible: boolean) => void;
+  /** true while a suggestion is looked up (the screen's loading layer), false once done */
+  onLookup: (running: boolean) => void;
 };
 
 /** The area below an address search field: a spinner, the suggestions, or the recently used places. */
@@ -31,7 +31,7 @@ export function AddressSearchResults({
   suggestions,
   recents,
   recentsHeader,
-  setLoadingVisible,
+  onLookup,
 }: AddressSearchResultsProps) {
   const [invalidAddressVisible, setInvalidAddressVisible] = useState(false);
 
@@ -48,8 +48,8 @@ export function AddressSearchResults({
           <AutoCompletedRow
             data={item.placePrediction}
             type={type}
-            setLoadingVisible={setLoadingVisible}
-            setInvalidAddressModalVisible={setInvalidAddressVisible}
+            onLookup={onLookup}
+            onInvalidAddress={() => setInvalidAddressVisible(true)}
           />
         )}
         ListEmptyComponent={<EmptyStateModule title={translate('NoResultsFound')} image={images.pigeon_question_mark} />}

@@ -1,51 +1,22 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getPlaceDetailsByPlaceId, isSuccess } from '@/foundation/api';
-import { push } from '@/foundation/navigation';
-import { setAddressGAEvent } from '@/foundation/services/analytics';
-import { checkServiceAreaByCoord } from '@/foundation/services/location';
 import { colors, toSize } from '@/foundation/theme';
 import type { PlaceSuggestion } from '@/foundation/types';
 import { Icon, QLText } from '@/ui';
-import { coordOfDetails, suggestionRecord } from '../addressRecords';
+import { useSuggestionLookup, type SuggestionLookupIntents } from './useSuggestionLookup';
 
-export type AutoCompletedRowProps = {
+export type AutoCompletedRowProps = SuggestionLookupIntents & {
   data: PlaceSuggestion['placePrediction'];
   type: 'ruvo' | 'favorite';
-  setLoadingVisible: (visible: boolean) => void;
-  setInvalidAddressModalVisible: (visible: boolean) => void;
 };
 
 /** One place suggestion: a press looks the place up, checks the service area and opens the picker on it. */
-export function AutoCompletedRow({ data, type, setLoadingVisible, setInvalidAddressModalVisible }: AutoCompletedRowProps) {
-  const inFlight = useRef(false);
+export function AutoCompletedRow({ data, type, onLookup, onInvalidAddress }: AutoCompletedRowProps) {
+  const selectAddress = useSuggestionLookup(data, type, { onLookup, onInvalidAddress });
   const { mainText, secondaryText } = data.structuredFormat;
 
-  const selectAddress = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoadingVisible(true);
-    try {
-      await setAddressGAEvent('autoCompleted');
-      const res = await getPlaceDetailsByPlaceId(data.placeId);
-      // Details without a usable location are as good as none.
-      const details = isSuccess(res) ? res.data : null;
-      const coord = details ? coordOfDetails(details) : null;
-      if (!details || !coord) {
-        setInvalidAddressModalVisible(true);
-        return;
-      }
-      if (!(await checkServiceAreaByCoord(coord, setInvalidAddressModalVisible))) return;
-      push('AddressSearchByMapScreen', { type, addressData: suggestionRecord(data, details, coord) });
-    } finally {
-      inFlight.current = false;
-      setLoadingVisible(false);
-    }
-  };
-
   return (
-    <Pressable testID={`AutoCompletedRow-${data.placeId}`} accessibilityRole="button" onPress={selectAddress} style={styles.row}>
+    <Pressable testID={`AutoCompletedRow-${data.placeId}`} accessibilityRole="button" onPress={() => void selectAddress()} style={styles.row}>
       <View style={styles.texts}>
         <QLText size={15} weight="medium" numberOfLines={1}>
           {mainText.text}

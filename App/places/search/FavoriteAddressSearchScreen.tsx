@@ -28,8 +28,8 @@ export function FavoriteAddressSearchScreen() {
           size={14}
           placeholder={translate('SearchAddress')}
           pickerType="favorite"
-          setSkeletonVisible={setSkeletonVisible}
-          setSuggestions={setSuggestions}
+          onSearching={setSkeletonVisible}
+          onSuggestions={setSuggestions}
         />
         <QLButton
           testID="FavoriteAddressSearchScreen-chooseFromMap"
@@ -54,7 +54,7 @@ export function FavoriteAddressSearchScreen() {
             </QLText>
           </View>
         }
-        setLoadingVisible={setLoadingVisible}
+        onLookup={setLoadingVisible}
       />
       <QLLoading visible={loadingVisible} />
     </QLScreen>

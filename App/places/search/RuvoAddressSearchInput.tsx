@@ -7,18 +7,19 @@ import { AddressSearchField } from './AddressSearchField';
 
 export type RuvoAddressSearchInputProps = {
   name: AddressType;
-  setSkeletonVisible: (visible: boolean) => void;
+  /** true when a submit starts, false when it ends */
+  onSearching: (searching: boolean) => void;
 };
 
 /** The search field of the trip-address search: its suggestions live in the search slice. */
-export function RuvoAddressSearchInput({ name, setSkeletonVisible }: RuvoAddressSearchInputProps) {
+export function RuvoAddressSearchInput({ name, onSearching }: RuvoAddressSearchInputProps) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
     dispatch(setAddressSearchResult(null));
   }, [dispatch, name]);
 
-  const setSuggestions = useCallback((list: PlaceSuggestion[] | null) => dispatch(setAddressSearchResult(list)), [dispatch]);
+  const onSuggestions = useCallback((list: PlaceSuggestion[] | null) => dispatch(setAddressSearchResult(list)), [dispatch]);
 
   return (
     <AddressSearchField
@@ -27,8 +28,8 @@ export function RuvoAddressSearchInput({ name, setSkeletonVisible }: RuvoAddress
       size={16}
       placeholder={getRuvoAddressPlaceholder(name)}
       pickerType="ruvo"
-      setSkeletonVisible={setSkeletonVisible}
-      setSuggestions={setSuggestions}
+      onSearching={onSearching}
+      onSuggestions={onSuggestions}
     />
   );
 }

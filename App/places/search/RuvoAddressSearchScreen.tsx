@@ -1,60 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getFavorites, isSuccess } from '@/foundation/api';
 import type { FavoriteTypeName } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
-import { push, useFocusEffect } from '@/foundation/navigation';
+import { push } from '@/foundation/navigation';
 import { ruvoAddressIcons } from '@/foundation/services/ruvo';
-import { setHasFavoriteHome, setHasFavoriteWork, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { useAppSelector } from '@/foundation/store';
 import { toSize } from '@/foundation/theme';
-import type { Favorite } from '@/foundation/types';
 import { QLButton, QLHeader, QLLoading, QLModalContainer, QLPressableText, QLScreen, QLSeparator, QLText } from '@/ui';
+import { useFavorites } from '../favorites/useFavorites';
 import { ModalContentFavoriteTypeSelector } from '../ModalContentFavoriteTypeSelector';
 import { AddressSearchResults } from './AddressSearchResults';
 import { FavoriteRow } from './FavoriteRow';
 import { RuvoAddressSearchInput } from './RuvoAddressSearchInput';
 
-type FavoritesPage = { home: Favorite | null; work: Favorite | null; others: Favorite[] };
-
 /** Choosing a trip end by text, a favourite, a recently used place or the map. */
 export function RuvoAddressSearchScreen() {
-  const dispatch = useAppDispatch();
   const type = useAppSelector((s) => s.input.selectedAddressType);
   const suggestions = useAppSelector((s) => s.search.addressSearchResult);
   const recents = useAppSelector((s) => s.search.recentlyUsedLocations);
-  const [favorites, setFavorites] = useState<FavoritesPage>();
   const [loadingVisible, setLoadingVisible] = useState(false);
   const [skeletonVisible, setSkeletonVisible] = useState(true);
   const [typeSheetVisible, setTypeSheetVisible] = useState(false);
-
-  // A reply that arrives while a screen above is shown still counts: the picker reads the flags.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void getFavorites({ nextCursor: null }).then((res) => {
-        if (!mounted.current) return;
-        if (isSuccess(res)) {
-          const page = { home: res.data.home ?? null, work: res.data.work ?? null, others: res.data.others ?? [] };
-          setFavorites(page);
-          dispatch(setHasFavoriteHome(page.home !== null));
-          dispatch(setHasFavoriteWork(page.work !== null));
-        }
-        setSkeletonVisible(false);
-      });
-    }, [dispatch]),
-  );
+  // The first page only, at every focus; the skeleton goes with its reply, whatever it is.
+  const favorites = useFavorites({ onSettled: () => setSkeletonVisible(false) });
 
   const selectType = (favoriteType: FavoriteTypeName) => push('FavoriteInputScreen', { type: favoriteType });
 
-  const favoritesHeader = favorites ? (
+  const favoritesHeader = favorites.loaded ? (
     <View testID="RuvoAddressSearchScreen-favorites">
       <View style={styles.sectionTitle}>
         <QLText size={16} weight="bold">
@@ -82,7 +55,7 @@ export function RuvoAddressSearchScreen() {
     <QLScreen testID="RuvoAddressSearchScreen">
       <QLHeader iconName="left_arrow" titleImage={ruvoAddressIcons[type]} title={translate(type)} />
       <View style={styles.search}>
-        <RuvoAddressSearchInput name={type} setSkeletonVisible={setSkeletonVisible} />
+        <RuvoAddressSearchInput name={type} onSearching={setSkeletonVisible} />
         <QLButton
           testID="RuvoAddressSearchScreen-chooseFromMap"
           size="medium"
@@ -100,10 +73,10 @@ export function RuvoAddressSearchScreen() {
         suggestions={suggestions}
         recents={recents}
         recentsHeader={favoritesHeader}
-        setLoadingVisible={setLoadingVisible}
+        onLookup={setLoadingVisible}
       />
       <QLModalContainer testID="RuvoAddressSearchScreen-typeSheet" visible={typeSheetVisible} bottom onRequestClose={() => setTypeSheetVisible(false)}>
-        <ModalContentFavoriteTypeSelector select={selectType} setVisible={setTypeSheetVisible} />
+        <ModalContentFavoriteTypeSelector select={selectType} onClose={() => setTypeSheetVisible(false)} />
       </QLModalContainer>
       <QLLoading visible={loadingVisible} />
     </QLScreen>

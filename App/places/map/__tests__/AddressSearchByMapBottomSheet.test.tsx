@@ -40,8 +40,8 @@ function renderSheet(props: { type?: 'ruvo' | 'favorite'; addressData?: PickerAd
       type={props.type ?? 'ruvo'}
       addressData={props.addressData ?? place}
       invalidArea={props.invalidArea ?? false}
-      setBottomSheetHeight={jest.fn()}
-      setLoadingVisible={setLoadingVisible}
+      onHeight={jest.fn()}
+      onConfirming={setLoadingVisible}
     />,
     store,
   );

@@ -65,7 +65,7 @@ describe('AutoCompletedRow', () => {
   function renderRow() {
     const setLoading = jest.fn();
     const setInvalid = jest.fn();
-    renderWithStore(<AutoCompletedRow data={prediction('Vientiane')} type="favorite" setLoadingVisible={setLoading} setInvalidAddressModalVisible={setInvalid} />);
+    renderWithStore(<AutoCompletedRow data={prediction('Vientiane')} type="favorite" onLookup={setLoading} onInvalidAddress={setInvalid} />);
     return { setLoading, setInvalid, press: () => fireEvent.press(screen.getByTestId('AutoCompletedRow-p-1')) };
   }
 
