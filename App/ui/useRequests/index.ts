@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { errorCode, FALLBACK_CODE, isSuccess, type ApiResponse } from '@/foundation/api';
+import { errorCode, FALLBACK_CODE, isSuccess, type ApiResponse } from '@/foundation/api/types';
 import { useVisit } from './visit';
 
 /** A backend reply as a screen reads it: its body, or the failure's code. */
