@@ -121,20 +121,12 @@ const pendingRequests_account = [
   'App/account/notifications/NotificationsScreen.tsx',
   'App/account/password/ChangePasswordScreen.tsx',
   'App/account/profile/ModalContentProfilePhoto.tsx',
-  'App/account/profile/ProfileEmailScreen.tsx',
-  'App/account/profile/ProfileMobileNumberScreen.tsx',
   'App/account/profile/ProfileNameScreen.tsx',
   'App/account/profile/ProfileScreen.tsx',
   'App/account/settings/LanguageScreen.tsx',
 ];
 
-const pendingRequests_shell = [
-  'App/shell/signedOut/ResetPasswordFirstStepScreen.tsx',
-  'App/shell/signedOut/ResetPasswordSecondStepScreen.tsx',
-  'App/shell/signedOut/SignInScreen.tsx',
-  'App/shell/signedOut/SignUpFirstStepScreen.tsx',
-  'App/shell/signedOut/SignUpSecondStepScreen.tsx',
-];
+const pendingRequests_shell = [];
 
 // Screens and their widgets reach the backend through their request hook (a `use…` module
 // beside them, built on useRequests) or a rule module; types of the wire records stay importable.

@@ -81,7 +81,7 @@ export function LandingScreen() {
 
       <QLModalContainer testID="LandingScreen-languageSheet" visible={languageVisible} bottom onRequestClose={() => setLanguageVisible(false)}>
         {languageVisible ? (
-          <ModalContentLanguageSelector setVisible={setLanguageVisible} resetScreen={() => reset([{ name: 'LandingScreen' }])} />
+          <ModalContentLanguageSelector onClose={() => setLanguageVisible(false)} resetScreen={() => reset([{ name: 'LandingScreen' }])} />
         ) : null}
       </QLModalContainer>
       <ExitDialog testID="LandingScreen-exit" visible={exitVisible} onClose={() => setExitVisible(false)} />
