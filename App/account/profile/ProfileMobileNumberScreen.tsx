@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '@/foundation/i18n';
 import { goBack } from '@/foundation/navigation';
 import { resetAuthInfo, useAppDispatch } from '@/foundation/store';
-import { images, toSize } from '@/foundation/theme';
+import { toSize } from '@/foundation/theme';
 import {
   AuthCodeInput,
   AuthGuideContainer,
@@ -11,12 +11,12 @@ import {
   isMobileNumberComplete,
   MobileNumberInput,
   QLButton,
-  QLDialog,
   QLHeader,
   QLLoading,
   QLScreen,
   QLText,
   SendCodeButton,
+  SendingLimitNotice,
   UnavailableNotice,
 } from '@/ui';
 import { SignInAgainNotice } from '../common/AccountNotices';
@@ -79,20 +79,14 @@ export function ProfileMobileNumberScreen() {
         }}
       />
       <CodeExpiredNotice visible={form.notice === 'expired'} close={form.closeNotice} />
-      <QLDialog
+      <SendingLimitNotice
         testID="CodeLimitNotice"
         visible={form.notice === 'limit'}
-        image={images.pigeon_error}
-        title={translate('PleaseTryAgainLater')}
-        content={translate('AuthCodeLimitModalContent')}
-        main={{
-          text: translate('Profile'),
-          onPress: () => {
-            form.closeNotice();
-            goBack();
-          },
+        buttonKey="Profile"
+        leave={() => {
+          form.closeNotice();
+          goBack();
         }}
-        helpCenter
       />
       <SignInAgainNotice
         visible={form.notice === 'changed'}
