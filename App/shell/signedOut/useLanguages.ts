@@ -13,15 +13,15 @@ export function useLanguages(): LanguageEntry[] {
   const [languages, setLanguages] = useState<LanguageEntry[]>(placeholders);
 
   useEffect(() => {
-    let current = true;
+    let live = true;
     // The HTTP client is not part of the landing's start-up code on the web.
     void importShared(() => import('@/foundation/api/reference'))
       .then(({ getLanguages }) => getLanguages())
       .then((res) => {
-        if (current && isSuccess(res) && Array.isArray(res.data.languages)) setLanguages(res.data.languages);
+        if (live && isSuccess(res) && Array.isArray(res.data.languages)) setLanguages(res.data.languages);
       });
     return () => {
-      current = false;
+      live = false;
     };
   }, []);
 
