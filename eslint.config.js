@@ -91,19 +91,9 @@ const pendingRequests_ride = [
 ];
 
 const pendingRequests_account = [
-  'App/account/delete/AccountDeleteThirdStepScreen.tsx',
-  'App/account/password/ChangePasswordScreen.tsx',
-  'App/account/profile/ProfileEmailScreen.tsx',
-  'App/account/profile/ProfileMobileNumberScreen.tsx',
 ];
 
-const pendingRequests_shell = [
-  'App/shell/signedOut/ResetPasswordFirstStepScreen.tsx',
-  'App/shell/signedOut/ResetPasswordSecondStepScreen.tsx',
-  'App/shell/signedOut/SignInScreen.tsx',
-  'App/shell/signedOut/SignUpFirstStepScreen.tsx',
-  'App/shell/signedOut/SignUpSecondStepScreen.tsx',
-];
+const pendingRequests_shell = [];
 
 // Screens and their widgets reach the backend through their request hook (a `use…` module
 // beside them, built on useRequests) or a rule module; types of the wire records stay importable.

@@ -30,8 +30,9 @@ export { PasswordConditionRow, PASSWORD_MIN_LENGTH, type PasswordConditionRowPro
 export { AuthGuideContainer, type AuthGuideContainerProps } from './AuthGuideContainer';
 export { SendCodeButton, type SendCodeButtonProps } from './SendCodeButton';
 export { AUTH_CODE_LENGTH, AuthCodeInput, type AuthCodeInputProps } from './AuthCodeInput';
-export { CodeExpiredNotice, UnavailableNotice } from './CodeNotices';
-export { useCodeForm } from './useCodeForm';
+export { CodeExpiredNotice, SendingLimitNotice, UnavailableNotice } from './CodeNotices';
+export { checkCodeErrors, refusalOf, useCodeForm, type CheckCodeOutcome, type CodeBox } from './useCodeForm';
+export { useNumberCodeForm } from './useCodeForm/numberForm';
 export { AUTH_CODE_SECONDS, AuthTimer, formatRemaining, type AuthTimerProps } from './AuthTimer';
 export {
   isIncorrectMobileNumberLength,

@@ -9,3 +9,9 @@ export const canGoOn = ({ chosen, freeText, others }: ReasonChoice): boolean =>
 
 /** The reason sent: the passenger's words for "Others", else the shown text; neither trimmed. */
 export const deleteReasonOf = ({ chosen, freeText, others }: ReasonChoice): string => (chosen === others ? freeText : chosen);
+
+/** The backend's refusals of the deletion, as the password step shows them. */
+export const deleteErrors: Readonly<Record<string, 'mismatch' | 'unavailable'>> = {
+  AUTH_FAILED: 'mismatch',
+  TRANSPORT_ONGOING: 'unavailable',
+};

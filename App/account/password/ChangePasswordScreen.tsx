@@ -1,61 +1,18 @@
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorCode, isSuccess, patchAuthPassword } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
 import { resetAuthInfo, useAppDispatch, useAppSelector } from '@/foundation/store';
-import { globalStyle, marginButtonBottom, toSize } from '@/foundation/theme';
-import { hashPassword } from '@/foundation/utils/password';
-import { popupToast } from '@/foundation/utils/toast';
-import { keyboard } from '@/platform/keyboard';
+import { globalStyle, toSize } from '@/foundation/theme';
 import { EMPTY_ERROR_MESSAGE, PasswordConditionRow, QLButton, QLHeader, QLLoading, QLScreen, QLTextInputBox } from '@/ui';
 import { SignInAgainNotice } from '../common/AccountNotices';
-import {
-  editPasswordForm,
-  initialPasswordForm,
-  isChangeDisabled,
-  isChangeRefused,
-  isNewPasswordFramed,
-  PASSWORD_MAX_LENGTH,
-  showsSameAsCurrentToast,
-  type PasswordEdit,
-} from './passwordRules';
+import { isChangeDisabled, isNewPasswordFramed, PASSWORD_MAX_LENGTH } from './passwordRules';
+import { useChangePassword } from './useChangePassword';
 
 /** Current password, the new one twice; the change ends the session on this device. */
 export function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const isKeyboardVisible = useAppSelector((s) => s.app.isKeyboardVisible);
-  const [form, setForm] = useState(initialPasswordForm);
-  const [overlayVisible, setOverlayVisible] = useState(false);
-  const [changedVisible, setChangedVisible] = useState(false);
-  const inFlight = useRef(false);
-
-  const edit = (e: PasswordEdit) => setForm((f) => editPasswordForm(f, e));
-
-  const change = async () => {
-    keyboard.dismiss();
-    if (inFlight.current) return;
-    if (isChangeRefused(form)) {
-      if (showsSameAsCurrentToast(form)) {
-        popupToast.error({ key: 'NewPasswordSameAsCurrentErrorToast' }, marginButtonBottom + toSize(77));
-      }
-      edit({ field: 'submit' });
-      return;
-    }
-    inFlight.current = true;
-    setOverlayVisible(true);
-    try {
-      const res = await patchAuthPassword({
-        currentPassword: hashPassword(form.current),
-        newPassword: hashPassword(form.password),
-      });
-      if (isSuccess(res)) setChangedVisible(true);
-      else if (errorCode(res) === 'CANNOT_UPDATE_PASSWORD') edit({ field: 'refused' });
-    } finally {
-      inFlight.current = false;
-      setOverlayVisible(false);
-    }
-  };
+  const { form, edit, change, overlayVisible, changedVisible, closeChanged } = useChangePassword();
 
   return (
     <QLScreen testID="ChangePasswordScreen">
@@ -110,7 +67,7 @@ export function ChangePasswordScreen() {
         titleKey="PasswordChangedModalTitle"
         contentKey="PasswordChangedModalContent"
         signIn={() => {
-          setChangedVisible(false);
+          closeChanged();
           dispatch(resetAuthInfo());
         }}
       />

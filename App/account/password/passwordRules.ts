@@ -77,3 +77,8 @@ export const isNewPasswordFramed = (f: PasswordForm): boolean =>
 
 export const isChangeDisabled = (f: PasswordForm): boolean =>
   (!f.init && f.password.length < PASSWORD_MIN_LENGTH) || f.isCurrentRejected || f.isMismatch;
+
+/** The backend's refusal of a change: the current password was wrong. */
+export const changeErrors: Readonly<Record<string, 'currentRejected'>> = {
+  CANNOT_UPDATE_PASSWORD: 'currentRejected',
+};

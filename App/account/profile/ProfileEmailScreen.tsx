@@ -1,13 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAuthEmailAuthcode, isSuccess, patchAuthEmail } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { goBack } from '@/foundation/navigation';
-import { setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, toSize } from '@/foundation/theme';
-import { isCorrectEmail } from '@/foundation/utils';
-import { popupToast } from '@/foundation/utils/toast';
 import {
   AuthCodeInput,
   CodeExpiredNotice,
@@ -18,50 +12,15 @@ import {
   QLText,
   QLTextInputBox,
   SendCodeButton,
-  useCodeForm,
 } from '@/ui';
-import { canConfirmCode, canSendEmailCode, codeCheckErrors, emailSendErrors, outcomeOf } from './codeRules';
+import { canConfirmCode, canSendEmailCode } from './codeRules';
 import { useCodeRequestedReset } from './useCodeRequestedReset';
+import { useProfileEmail } from './useProfileEmail';
 
 /** A new e-mail address, proved by the code sent to it. */
 export function ProfileEmailScreen() {
-  const dispatch = useAppDispatch();
-  const isAuthCodeRequested = useAppSelector((s) => s.app.isAuthCodeRequested);
-  const [email, setEmail] = useState('');
-  const [isInvalidEmail, setIsInvalidEmail] = useState(false);
-  const [isTaken, setIsTaken] = useState(false);
-  const [expiredVisible, setExpiredVisible] = useState(false);
-  const form = useCodeForm();
+  const { form, email, isInvalidEmail, isTaken, onChangeEmail, sendCode, update } = useProfileEmail();
   useCodeRequestedReset();
-
-  const onChangeEmail = (text: string) => {
-    setEmail(text);
-    setIsInvalidEmail(!isCorrectEmail(text));
-    setIsTaken(false);
-  };
-
-  const sendCode = () =>
-    form.submit(async () => {
-      const res = await getAuthEmailAuthcode({ email });
-      if (isSuccess(res)) dispatch(setIsAuthCodeRequested(true));
-      else if (outcomeOf(emailSendErrors, res) === 'taken') setIsTaken(true);
-    });
-
-  const next = () =>
-    form.submitCode(canConfirmCode(form.authCode, false), async () => {
-      const res = await patchAuthEmail({ authCode: form.authCode, email });
-      if (isSuccess(res)) {
-        setEmail('');
-        form.setAuthCode('');
-        dispatch(setIsAuthCodeRequested(false));
-        popupToast.success({ key: 'EmailChangedToast' });
-        goBack();
-        return;
-      }
-      const outcome = outcomeOf(codeCheckErrors, res);
-      if (outcome === 'invalidCode') form.setIsInvalidAuthCode(true);
-      else if (outcome === 'codeExpired') form.expireCode(() => setExpiredVisible(true));
-    });
 
   return (
     <QLScreen testID="ProfileEmailScreen">
@@ -76,7 +35,7 @@ export function ProfileEmailScreen() {
         <QLTextInputBox
           labelKey="Email"
           labelVisible={false}
-          editable={!isAuthCodeRequested}
+          editable={!form.isAuthCodeRequested}
           placeholder={translate('EmailPlaceholder')}
           keyboardType="email-address"
           maxLength={200}
@@ -85,22 +44,15 @@ export function ProfileEmailScreen() {
           onRemoveInputText={() => onChangeEmail('')}
           errorKey={isInvalidEmail ? 'InvalidEmailErrorMessage' : isTaken ? 'AlreadyRegisteredEmailErrorMessage' : undefined}
         />
-        {isAuthCodeRequested ? (
+        {form.isAuthCodeRequested ? (
           <View style={styles.code}>
             <AuthCodeInput
-              authCode={form.authCode}
-              setAuthCode={form.setAuthCode}
-              isIncorrectAuthCodeLength={form.isIncorrectAuthCodeLength}
-              setIsIncorrectAuthCodeLength={form.setIsIncorrectAuthCodeLength}
-              isInvalidAuthCode={form.isInvalidAuthCode}
-              setIsInvalidAuthCode={form.setIsInvalidAuthCode}
-              setAuthCodeExpiredModalVisible={setExpiredVisible}
-            />
+form={form.box} />
             <QLButton
               testID="ProfileEmailScreen-update"
               text={translate('Update')}
               disabled={!canConfirmCode(form.authCode, form.isInvalidAuthCode)}
-              onPress={() => void next()}
+              onPress={() => void update()}
             />
           </View>
         ) : (
@@ -110,7 +62,7 @@ export function ProfileEmailScreen() {
         )}
       </View>
       <QLLoading visible={form.overlayVisible} />
-      <CodeExpiredNotice visible={expiredVisible} close={() => setExpiredVisible(false)} />
+      <CodeExpiredNotice visible={form.notice === 'expired'} close={form.closeNotice} />
     </QLScreen>
   );
 }

@@ -6,16 +6,12 @@ import { AuthCodeInput } from '@/ui/AuthCodeInput';
 import { isMobileNumberComplete, MobileNumberInput } from '@/ui/MobileNumberInput';
 import { SendCodeButton } from '@/ui/SendCodeButton';
 import { canCheckCode } from './formRules';
-import type { useCodeStep } from './useCodeStep';
+import type { CodeStep } from './useCodeStep';
 
-export type CodeStepFieldsProps = {
-  step: ReturnType<typeof useCodeStep>;
-  isInvalidMobileNumber?: boolean;
-  setIsInvalidMobileNumber?: (flag: boolean) => void;
-};
+export type CodeStepFieldsProps = { step: CodeStep };
 
 /** Number, then either "SendCode" or the code box with "Next"; the number is locked while a code is out. */
-export function CodeStepFields({ step, isInvalidMobileNumber, setIsInvalidMobileNumber }: CodeStepFieldsProps) {
+export function CodeStepFields({ step }: CodeStepFieldsProps) {
   const requested = step.isAuthCodeRequested;
   const canSend = isMobileNumberComplete(step.country.dial, step.mobileNumber);
   const canNext = canCheckCode(step.authCode, step.isInvalidAuthCode);
@@ -28,8 +24,8 @@ export function CodeStepFields({ step, isInvalidMobileNumber, setIsInvalidMobile
         setMobileNumber={step.setMobileNumber}
         isIncorrectMobileNumberLength={step.isIncorrectMobileNumberLength}
         setIsIncorrectMobileNumberLength={step.setIsIncorrectMobileNumberLength}
-        isInvalidMobileNumber={isInvalidMobileNumber}
-        setIsInvalidMobileNumber={setIsInvalidMobileNumber}
+        isInvalidMobileNumber={step.isNumberRefused}
+        setIsInvalidMobileNumber={step.setIsNumberRefused}
         editable={!requested}
         onSubmitEditing={() => {
           if (!requested && canSend) void step.sendCode();
@@ -38,13 +34,7 @@ export function CodeStepFields({ step, isInvalidMobileNumber, setIsInvalidMobile
       {requested ? (
         <>
           <AuthCodeInput
-            authCode={step.authCode}
-            setAuthCode={step.setAuthCode}
-            isIncorrectAuthCodeLength={step.isIncorrectAuthCodeLength}
-            setIsIncorrectAuthCodeLength={step.setIsIncorrectAuthCodeLength}
-            isInvalidAuthCode={step.isInvalidAuthCode}
-            setIsInvalidAuthCode={step.setIsInvalidAuthCode}
-            setAuthCodeExpiredModalVisible={step.setAuthCodeExpiredModalVisible}
+            form={step.box}
             onSubmitEditing={() => {
               if (canNext) void step.next();
             }}

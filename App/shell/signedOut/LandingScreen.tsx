@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
@@ -18,25 +18,16 @@ import { ModalContentLanguageSelector } from './ModalContentLanguageSelector';
 /** First screen without a session: the two ways on, the policy links and the language flag. */
 export function LandingScreen() {
   const appLanguage = useAppSelector((s) => s.app.appLanguage);
-  const [languageVisible, setLanguageVisible] = useState(false);
-  const [exitVisible, setExitVisible] = useState(false);
-  const open = useRef({ languageVisible, exitVisible });
-  useEffect(() => {
-    open.current = { languageVisible, exitVisible };
-  }, [languageVisible, exitVisible]);
+  // The language sheet or the exit question; one at a time.
+  const [open, setOpen] = useState<'language' | 'exit' | null>(null);
 
   useFocusEffect(
     useCallback(
       () =>
         // Consumes the key: it never leaves the app or the navigator by itself.
         hardwareBack.addBackHandler(() => {
-          const { languageVisible: sheet, exitVisible: exit } = open.current;
-          if (sheet || exit) {
-            setLanguageVisible(false);
-            setExitVisible(false);
-          } else {
-            setExitVisible(true);
-          }
+          // Back closes what is open, else asks whether to leave.
+          setOpen((shown) => (shown === null ? 'exit' : null));
           return true;
         }),
       [],
@@ -54,7 +45,7 @@ export function LandingScreen() {
               testID="LandingScreen-language"
               accessibilityRole="button"
               accessibilityLabel={translate('ChangeLanguage')}
-              onPress={() => setLanguageVisible(true)} style={styles.flagButton}>
+              onPress={() => setOpen('language')} style={styles.flagButton}>
               {flag !== undefined && <Image source={flag} style={styles.flag} />}
             </Pressable>
           ) : null}
@@ -79,12 +70,12 @@ export function LandingScreen() {
         </QLText>
       </View>
 
-      <QLModalContainer testID="LandingScreen-languageSheet" visible={languageVisible} bottom onRequestClose={() => setLanguageVisible(false)}>
-        {languageVisible ? (
-          <ModalContentLanguageSelector setVisible={setLanguageVisible} resetScreen={() => reset([{ name: 'LandingScreen' }])} />
+      <QLModalContainer testID="LandingScreen-languageSheet" visible={open === 'language'} bottom onRequestClose={() => setOpen(null)}>
+        {open === 'language' ? (
+          <ModalContentLanguageSelector onClose={() => setOpen(null)} resetScreen={() => reset([{ name: 'LandingScreen' }])} />
         ) : null}
       </QLModalContainer>
-      <ExitDialog testID="LandingScreen-exit" visible={exitVisible} onClose={() => setExitVisible(false)} />
+      <ExitDialog testID="LandingScreen-exit" visible={open === 'exit'} onClose={() => setOpen(null)} />
     </QLScreen>
   );
 }

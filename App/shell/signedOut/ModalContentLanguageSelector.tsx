@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSuccess } from '@/foundation/api/types';
 import { switchLanguage, translate } from '@/foundation/i18n';
 import { getCountryCircleImage } from '@/foundation/services/device/utilities';
 import { setAppLanguage, useAppDispatch, useAppSelector } from '@/foundation/store';
@@ -11,43 +10,26 @@ import { BottomSheetHeader } from '@/ui/BottomSheetHeader';
 import { QLButton } from '@/ui/QLButton';
 import { QLText } from '@/ui/QLText';
 import { useInsets } from '@/ui/safeArea';
-import { importShared } from '../sharedChunk';
 import { languageToApply } from './formRules';
+import { useLanguages } from './useLanguages';
 
 export type ModalContentLanguageSelectorProps = {
-  setVisible: (visible: boolean) => void;
+  /** the sheet closes: its cross, or "Select" */
+  onClose: () => void;
   /** run after the language was changed */
   resetScreen?: () => void;
 };
 
-/** A row before the backend's list has arrived: no code, no name. */
-type LanguageEntry = { code?: string; name?: string };
-
-const placeholders: LanguageEntry[] = [{}, {}, {}, {}, {}];
-
 /** Bottom-sheet body listing the backend's languages; "Select" switches the app to the chosen one. */
-export function ModalContentLanguageSelector({ setVisible, resetScreen }: ModalContentLanguageSelectorProps) {
+export function ModalContentLanguageSelector({ onClose, resetScreen }: ModalContentLanguageSelectorProps) {
   const dispatch = useAppDispatch();
   const insets = useInsets();
   const appLanguage = useAppSelector((s) => s.app.appLanguage);
-  const [languages, setLanguages] = useState<LanguageEntry[]>(placeholders);
+  const languages = useLanguages();
   const [chosen, setChosen] = useState<string | null>(appLanguage);
 
-  useEffect(() => {
-    let live = true;
-    // The HTTP client is not part of the landing's start-up code on the web.
-    void importShared(() => import('@/foundation/api/reference'))
-      .then(({ getLanguages }) => getLanguages())
-      .then((res) => {
-        if (live && isSuccess(res) && Array.isArray(res.data.languages)) setLanguages(res.data.languages);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const select = async () => {
-    setVisible(false);
+    onClose();
     const code = languageToApply(chosen, appLanguage);
     if (code === null) return;
     // The new table is in before the screens redraw in that language.
@@ -58,7 +40,7 @@ export function ModalContentLanguageSelector({ setVisible, resetScreen }: ModalC
 
   return (
     <View testID="ModalContentLanguageSelector" style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
-      <BottomSheetHeader title={translate('ChangeLanguage')} onClose={() => setVisible(false)} closeTestID="ModalContentLanguageSelector-close" />
+      <BottomSheetHeader title={translate('ChangeLanguage')} onClose={() => onClose()} closeTestID="ModalContentLanguageSelector-close" />
       <QLText size={13} color={colors.gray60} style={styles.content}>
         {translate('LanguageSelectorModalContent')}
       </QLText>

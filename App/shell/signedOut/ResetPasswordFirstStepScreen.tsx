@@ -1,41 +1,16 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { postAuthPasswordAuthcode, postAuthPasswordAuthcodeCheck } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
-import { push } from '@/foundation/navigation';
-import { setSignUpInfo, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { QLHeader, QLLoading, QLScreen, QLText } from '@/ui';
 import { AuthGuideContainer } from '@/ui/AuthGuideContainer';
-import { CodeExpiredNotice, UnavailableNotice } from '@/ui/CodeNotices';
 import { CodeStepFields } from './CodeStepFields';
-import { SendingLimitNotice } from './CodeStepNotices';
+import { CodeStepNotices } from './CodeStepNotices';
 import { FormScroll } from './FormScroll';
-import { resetSendErrors } from './formRules';
 import { useCodeStep } from './useCodeStep';
 
 /** Password reset, step 1: prove the registered number with an SMS code. */
 export function ResetPasswordFirstStepScreen() {
-  const dispatch = useAppDispatch();
-  const signUpInfo = useAppSelector((s) => s.user.signUpInfo);
-  const [isInvalidMobileNumber, setIsInvalidMobileNumber] = useState(false);
-  const [unavailableVisible, setUnavailableVisible] = useState(false);
-  const [limitVisible, setLimitVisible] = useState(false);
-
-  const step = useCodeStep({
-    send: postAuthPasswordAuthcode,
-    check: postAuthPasswordAuthcodeCheck,
-    sendErrors: resetSendErrors,
-    onSendRefused: (outcome) => {
-      if (outcome === 'invalidNumber') setIsInvalidMobileNumber(true);
-      else if (outcome === 'unavailable') setUnavailableVisible(true);
-      else if (outcome === 'sendingLimit') setLimitVisible(true);
-    },
-    onChecked: ({ country, phone, authCode }) => {
-      dispatch(setSignUpInfo({ ...signUpInfo, country, phone, authCode }));
-      push('ResetPasswordSecondStepScreen');
-    },
-  });
+  const step = useCodeStep('resetPassword');
 
   return (
     <QLScreen testID="ResetPasswordFirstStepScreen">
@@ -45,13 +20,10 @@ export function ResetPasswordFirstStepScreen() {
           {translate('ResetPasswordFirstStepTitle')}
         </QLText>
         <AuthGuideContainer type="resetPassword" />
-        <CodeStepFields step={step} isInvalidMobileNumber={isInvalidMobileNumber} setIsInvalidMobileNumber={setIsInvalidMobileNumber} />
+        <CodeStepFields step={step} />
       </FormScroll>
       <QLLoading visible={step.overlayVisible} />
-
-      <UnavailableNotice visible={unavailableVisible} close={() => setUnavailableVisible(false)} />
-      <CodeExpiredNotice visible={step.authCodeExpiredModalVisible} close={() => step.setAuthCodeExpiredModalVisible(false)} />
-      <SendingLimitNotice visible={limitVisible} close={() => setLimitVisible(false)} />
+      <CodeStepNotices step={step} />
     </QLScreen>
   );
 }

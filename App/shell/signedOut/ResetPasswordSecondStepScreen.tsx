@@ -1,47 +1,25 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSuccess, putAuthPassword } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
 import { reset } from '@/foundation/navigation';
 import { useAppSelector } from '@/foundation/store';
 import { globalStyle, images } from '@/foundation/theme';
-import { hashPassword } from '@/foundation/utils/password';
-import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText, useScreenRequest } from '@/ui';
+import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, QLText } from '@/ui';
 import { FormScroll } from './FormScroll';
 import { canConfirmNewPassword } from './formRules';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
+import { useResetPassword } from './useResetPassword';
 
 /** Password reset, step 2: the new password twice, sent with the confirmed code. */
 export function ResetPasswordSecondStepScreen() {
-  const signUpInfo = useAppSelector((s) => s.user.signUpInfo);
   const isKeyboardVisible = useAppSelector((s) => s.app.isKeyboardVisible);
   const form = useNewPassword();
   const { password, init, isMismatch } = form;
   const canConfirm = canConfirmNewPassword({ password, init, isMismatch });
-  const [overlayVisible, setOverlayVisible] = useState(false);
-  const [completedVisible, setCompletedVisible] = useState(false);
-  const inFlight = useRef(false);
-  const ask = useScreenRequest();
+  const request = useResetPassword();
 
-  const confirm = async () => {
-    if (inFlight.current || !form.bothFilled()) return;
-    inFlight.current = true;
-    setOverlayVisible(true);
-    try {
-      const body = {
-        authCode: signUpInfo.authCode,
-        countryCode: signUpInfo.country.code,
-        countryDial: signUpInfo.country.dial,
-        phone: signUpInfo.phone,
-        password: hashPassword(password),
-      };
-      const reply = await ask(() => putAuthPassword(body));
-      if (reply.current && isSuccess(reply.value)) setCompletedVisible(true);
-    } finally {
-      inFlight.current = false;
-      setOverlayVisible(false);
-    }
+  const confirm = () => {
+    if (form.bothFilled()) void request.resetPassword(password);
   };
 
   return (
@@ -56,7 +34,7 @@ export function ResetPasswordSecondStepScreen() {
           labelKey="NewPassword"
           placeholderKey="NewPasswordPlaceholder"
           onSubmit={() => {
-            if (canConfirm) void confirm();
+            if (canConfirm) confirm();
           }}
         />
       </FormScroll>
@@ -66,22 +44,22 @@ export function ResetPasswordSecondStepScreen() {
             testID="ResetPasswordSecondStepScreen-confirm"
             text={translate('Confirm')}
             disabled={!canConfirm}
-            onPress={() => void confirm()}
+            onPress={confirm}
           />
         </View>
       ) : null}
-      <QLLoading visible={overlayVisible} />
+      <QLLoading visible={request.overlayVisible} />
 
       <QLDialog
         testID="PasswordResetNotice"
-        visible={completedVisible}
+        visible={request.completedVisible}
         image={images.pigeon_welcome}
         title={translate('PasswordResetCompleted!')}
         content={translate('PasswordResetCompleteModalContent')}
         main={{
           text: translate('SignIn'),
           onPress: () => {
-            setCompletedVisible(false);
+            request.closeCompleted();
             reset([{ name: 'LandingScreen', retain: true }, { name: 'SignInScreen' }]);
           },
         }}

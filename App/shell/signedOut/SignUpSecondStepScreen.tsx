@@ -1,15 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSuccess, postAuthSignup, type SignupBody } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
 import { popToTop, useAppNavigation, useBeforeRemoveListener } from '@/foundation/navigation';
 import { resetSignUpInfo, setSignUpInfo, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, images, toSize } from '@/foundation/theme';
 import { isCorrectEmail } from '@/foundation/utils';
-import { hashPassword } from '@/foundation/utils/password';
-import { popupToast } from '@/foundation/utils/toast';
-import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen, useScreenRequest } from '@/ui';
+import { QLButton, QLDialog, QLHeader, QLLoading, QLScreen } from '@/ui';
 import { QLTextInputBox } from '@/ui/QLTextInputBox';
 import { FormScroll } from './FormScroll';
 import {
@@ -21,12 +18,12 @@ import {
 } from './formRules';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 import { SignUpTermsRow } from './SignUpTermsRow';
+import { useSignUp } from './useSignUp';
 
 /** Sign-up, step 2: name, password, optional e-mail and the consents; creates the account. */
 export function SignUpSecondStepScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const appLanguage = useAppSelector((s) => s.app.appLanguage);
   const signUpInfo = useAppSelector((s) => s.user.signUpInfo);
   const terms = signUpInfo.termsAgreements;
 
@@ -35,10 +32,8 @@ export function SignUpSecondStepScreen() {
   const { password, init, isMismatch } = form;
   const [email, setEmail] = useState('');
   const [isInvalidEmail, setIsInvalidEmail] = useState(false);
-  const [overlayVisible, setOverlayVisible] = useState(false);
   const [leaveVisible, setLeaveVisible] = useState(false);
-  const inFlight = useRef(false);
-  const ask = useScreenRequest();
+  const request = useSignUp();
 
   useBeforeRemoveListener(navigation, () => setLeaveVisible(true));
 
@@ -50,33 +45,8 @@ export function SignUpSecondStepScreen() {
 
   const storeTerms = (next: typeof terms) => dispatch(setSignUpInfo({ ...signUpInfo, termsAgreements: next }));
 
-  const signUp = async () => {
-    if (inFlight.current || !form.bothFilled()) return;
-    inFlight.current = true;
-    setOverlayVisible(true);
-    try {
-      const body: SignupBody = {
-        authCode: signUpInfo.authCode,
-        name,
-        countryCode: signUpInfo.country.code,
-        countryDial: signUpInfo.country.dial,
-        phone: signUpInfo.phone,
-        password: hashPassword(password),
-        langCode: appLanguage ?? 'lo',
-        agent: 'app',
-        marketing: terms[3] ? 1 : 0,
-      };
-      if (email !== '') body.email = email;
-      const reply = await ask(() => postAuthSignup(body));
-      if (reply.current && isSuccess(reply.value)) {
-        dispatch(resetSignUpInfo());
-        popupToast.success({ key: 'AccountCreatedToast' });
-        popToTop();
-      }
-    } finally {
-      inFlight.current = false;
-      setOverlayVisible(false);
-    }
+  const signUp = () => {
+    if (form.bothFilled()) void request.signUp({ name, password, email, marketing: terms[3] });
   };
 
   const canJoinNow = canJoin({ name, password, init, isMismatch, isInvalidEmail, terms });
@@ -105,7 +75,7 @@ export function SignUpSecondStepScreen() {
           onRemoveInputText={() => onChangeEmail('')}
           errorKey={isInvalidEmail ? 'InvalidEmailErrorMessage' : undefined}
           onSubmitEditing={() => {
-            if (canJoinNow) void signUp();
+            if (canJoinNow) signUp();
           }}
         />
         <View style={styles.terms}>
@@ -119,10 +89,10 @@ export function SignUpSecondStepScreen() {
           testID="SignUpSecondStepScreen-join"
           text={translate('Join')}
           disabled={!canJoinNow}
-          onPress={() => void signUp()}
+          onPress={signUp}
         />
       </FormScroll>
-      <QLLoading visible={overlayVisible} />
+      <QLLoading visible={request.overlayVisible} />
 
       <QLDialog
         testID="LeaveNotice"

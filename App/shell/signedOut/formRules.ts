@@ -1,5 +1,8 @@
 import { errorCode, type ApiResponse } from '@/foundation/api/types';
 import type { SignUpInfo } from '@/foundation/types';
+import { refusalOf } from '@/ui/useCodeForm/refusals';
+
+export { checkCodeErrors, type CheckCodeOutcome } from '@/ui/useCodeForm/refusals';
 
 export const PASSWORD_MIN_LENGTH = 4;
 export const AUTH_CODE_LENGTH = 6;
@@ -58,7 +61,6 @@ export const canCheckCode = (authCode: string, isInvalidAuthCode: boolean): bool
 /** What a screen does with a refusal; codes not listed are left to the HTTP client. */
 export type SignInOutcome = 'signInFailed' | 'deletedAccount';
 export type SendCodeOutcome = 'alreadyRegistered' | 'unavailable' | 'sendingLimit' | 'invalidNumber';
-export type CheckCodeOutcome = 'invalidCode' | 'codeExpired';
 
 export const signInErrors: Readonly<Record<string, SignInOutcome>> = {
   SIGNIN_FAILED: 'signInFailed',
@@ -78,15 +80,9 @@ export const resetSendErrors: Readonly<Record<string, SendCodeOutcome>> = {
   TOO_MANY_REQUESTS: 'sendingLimit',
 };
 
-export const checkCodeErrors: Readonly<Record<string, CheckCodeOutcome>> = {
-  INVALID_AUTH_CODE: 'invalidCode',
-  AUTH_CODE_NOT_FOUND: 'codeExpired',
-};
-
 /** The outcome a failed reply maps to in `table`, or null when the screen leaves it alone. */
 export function outcomeOf<T extends string>(table: Readonly<Record<string, T>>, res: ApiResponse): T | null {
-  const code = errorCode(res);
-  return code !== undefined && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : null;
+  return refusalOf(table, errorCode(res));
 }
 
 /**

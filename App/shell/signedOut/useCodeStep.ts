@@ -1,109 +1,92 @@
 import { useState } from 'react';
 
-import { isSuccess, type ApiResponse, type PhoneNumber } from '@/foundation/api';
-import { defaultCountry, setIsAuthCodeRequested, useAppDispatch, useAppSelector } from '@/foundation/store';
-import type { Country } from '@/foundation/types';
-import { useScreenRequest } from '@/ui';
-import { useCodeForm } from '@/ui/useCodeForm';
-import { checkCodeErrors, outcomeOf, type SendCodeOutcome } from './formRules';
+import {
+  postAuthPasswordAuthcode,
+  postAuthPasswordAuthcodeCheck,
+  postAuthSignupAuthcode,
+  postAuthSignupAuthcodeCheck,
+  type ApiResponse,
+  type PhoneNumber,
+} from '@/foundation/api';
+import { push } from '@/foundation/navigation';
+import { setSignUpInfo, useAppDispatch, useAppSelector } from '@/foundation/store';
+import { refusalOf } from '@/ui/useCodeForm';
+import { useNumberCodeForm } from '@/ui/useCodeForm/numberForm';
+import { resetSendErrors, signUpSendErrors, type SendCodeOutcome } from './formRules';
 
-export type CheckedNumber = { country: Country; phone: string; authCode: string };
+/** A code step's notices beside "the code ran out"; one shows at a time. */
+export type CodeStepNotice = 'registered' | 'unavailable' | 'limit';
 
-export type CodeStepOptions = {
+const NOTICE_OF: Readonly<Record<Exclude<SendCodeOutcome, 'invalidNumber'>, CodeStepNotice>> = {
+  alreadyRegistered: 'registered',
+  unavailable: 'unavailable',
+  sendingLimit: 'limit',
+};
+
+type CodeStepCalls = {
   send: (body: PhoneNumber) => Promise<ApiResponse>;
   check: (body: PhoneNumber & { authCode: string }) => Promise<ApiResponse>;
   /** the refusals of `send` this screen answers itself */
   sendErrors: Readonly<Record<string, SendCodeOutcome>>;
-  onSendRefused: (outcome: SendCodeOutcome, sent: { country: Country; phone: string }) => void;
-  /** the code held: store the draft and go on */
-  onChecked: (checked: CheckedNumber) => void;
+  /** where a held code leads; the number and the code go on in the draft */
+  next: 'SignUpSecondStepScreen' | 'ResetPasswordSecondStepScreen';
 };
 
-/** Form, flags and requests of a "number, code, next" step. */
-export function useCodeStep({ send, check, sendErrors, onSendRefused, onChecked }: CodeStepOptions) {
+const STEPS: Readonly<Record<'signUp' | 'resetPassword', CodeStepCalls>> = {
+  signUp: {
+    send: postAuthSignupAuthcode,
+    check: postAuthSignupAuthcodeCheck,
+    sendErrors: signUpSendErrors,
+    next: 'SignUpSecondStepScreen',
+  },
+  resetPassword: {
+    send: postAuthPasswordAuthcode,
+    check: postAuthPasswordAuthcodeCheck,
+    sendErrors: resetSendErrors,
+    next: 'ResetPasswordSecondStepScreen',
+  },
+};
+
+/** Form, notices and requests of a "number, code, next" step. */
+export function useCodeStep(kind: keyof typeof STEPS) {
+  const { send, check, sendErrors, next } = STEPS[kind];
   const dispatch = useAppDispatch();
-  const isAuthCodeRequested = useAppSelector((s) => s.app.isAuthCodeRequested);
-  const [country, setCountry] = useState<Country>(defaultCountry);
-  const [mobileNumber, setMobileNumber] = useState('');
-  const [isIncorrectMobileNumberLength, setIsIncorrectMobileNumberLength] = useState(false);
-  const [authCodeExpiredModalVisible, setAuthCodeExpiredModalVisible] = useState(false);
-  const {
-    authCode,
-    setAuthCode,
-    isIncorrectAuthCodeLength,
-    setIsIncorrectAuthCodeLength,
-    isInvalidAuthCode,
-    setIsInvalidAuthCode,
-    overlayVisible,
-    submit,
-    submitCode,
-    expireCode,
-  } = useCodeForm();
-  const ask = useScreenRequest();
+  const signUpInfo = useAppSelector((s) => s.user.signUpInfo);
+  const form = useNumberCodeForm<CodeStepNotice>();
+  // The number the "already registered" notice names, as it was sent.
+  const [registered, setRegistered] = useState('');
 
-  const number = (): PhoneNumber => ({ countryCode: country.code, countryDial: country.dial, phone: mobileNumber });
-
-  const sendCode = () =>
-    submit(async () => {
-      const reply = await ask(() => send(number()));
-      if (!reply.current) return;
-      const res = reply.value;
-      if (isSuccess(res)) {
-        dispatch(setIsAuthCodeRequested(true));
-        setIsInvalidAuthCode(false);
+  const sendCode = () => {
+    const shown = form.shownNumber;
+    return form.sendNumberCode(send, (code) => {
+      const outcome = refusalOf(sendErrors, code);
+      if (outcome === null) return;
+      if (outcome === 'invalidNumber') {
+        form.setIsNumberRefused(true);
         return;
       }
-      const outcome = outcomeOf(sendErrors, res);
-      if (outcome) onSendRefused(outcome, { country, phone: mobileNumber });
+      if (outcome === 'alreadyRegistered') setRegistered(shown);
+      form.showNotice(NOTICE_OF[outcome]);
     });
-
-  const next = () =>
-    submitCode(/^\d{6}$/.test(authCode), async () => {
-      const reply = await ask(() => check({ ...number(), authCode }));
-      if (!reply.current) return;
-      const res = reply.value;
-      if (isSuccess(res)) {
-        onChecked({ country, phone: mobileNumber, authCode });
-        setCountry(defaultCountry);
-        setMobileNumber('');
-        setIsIncorrectMobileNumberLength(false);
-        setAuthCode('');
-        setIsIncorrectAuthCodeLength(false);
-        setIsInvalidAuthCode(false);
-        dispatch(setIsAuthCodeRequested(false));
-        return;
-      }
-      const outcome = outcomeOf(checkCodeErrors, res);
-      if (outcome === 'invalidCode') setIsInvalidAuthCode(true);
-      else if (outcome === 'codeExpired') expireCode(() => setAuthCodeExpiredModalVisible(true));
-    });
-
-  /** Empties the number and the code and drops the requested code. */
-  const clearNumber = () => {
-    setMobileNumber('');
-    setAuthCode('');
-    dispatch(setIsAuthCodeRequested(false));
   };
+
+  const goOn = () =>
+    form.checkNumberCode(/^\d{6}$/.test(form.authCode), check, (checked) => {
+      dispatch(setSignUpInfo({ ...signUpInfo, ...checked }));
+      push(next);
+      form.clearNumber(true);
+    });
 
   return {
-    isAuthCodeRequested,
-    country,
-    setCountry,
-    mobileNumber,
-    setMobileNumber,
-    isIncorrectMobileNumberLength,
-    setIsIncorrectMobileNumberLength,
-    authCode,
-    setAuthCode,
-    isIncorrectAuthCodeLength,
-    setIsIncorrectAuthCodeLength,
-    isInvalidAuthCode,
-    setIsInvalidAuthCode,
-    overlayVisible,
-    authCodeExpiredModalVisible,
-    setAuthCodeExpiredModalVisible,
+    ...form,
+    registered,
     sendCode,
-    next,
-    clearNumber,
+    next: goOn,
+    closeNotice: () => {
+      setRegistered('');
+      form.closeNotice();
+    },
   };
 }
+
+export type CodeStep = ReturnType<typeof useCodeStep>;

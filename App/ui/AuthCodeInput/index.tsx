@@ -3,32 +3,19 @@ import { useEffect } from 'react';
 import { useOptionalNavigation } from '@/foundation/navigation';
 import { setIsAuthCodeRequested, useAppDispatch } from '@/foundation/store';
 import { QLTextInputBox } from '../QLTextInputBox';
+import type { CodeBox } from '../useCodeForm';
 
 export const AUTH_CODE_LENGTH = 6;
 
 export type AuthCodeInputProps = {
-  authCode: string;
-  setAuthCode: (code: string) => void;
-  isIncorrectAuthCodeLength: boolean;
-  setIsIncorrectAuthCodeLength: (flag: boolean) => void;
-  isInvalidAuthCode: boolean;
-  setIsInvalidAuthCode: (flag: boolean) => void;
-  setAuthCodeExpiredModalVisible: (visible: boolean) => void;
+  /** the code form's box (`useCodeForm().box`) */
+  form: CodeBox;
   /** Enter / the return key; the screen checks its own button rule. */
   onSubmitEditing?: () => void;
 };
 
 /** The verification-code box with its countdown; a code is out while it is shown. */
-export function AuthCodeInput({
-  authCode,
-  setAuthCode,
-  isIncorrectAuthCodeLength,
-  setIsIncorrectAuthCodeLength,
-  isInvalidAuthCode,
-  setIsInvalidAuthCode,
-  setAuthCodeExpiredModalVisible,
-  onSubmitEditing,
-}: AuthCodeInputProps) {
+export function AuthCodeInput({ form, onSubmitEditing }: AuthCodeInputProps) {
   const dispatch = useAppDispatch();
   const navigation = useOptionalNavigation();
 
@@ -40,23 +27,9 @@ export function AuthCodeInput({
     });
   }, [navigation, dispatch]);
 
-  const onChangeText = (text: string) => {
-    setIsIncorrectAuthCodeLength(text.length < AUTH_CODE_LENGTH);
-    setIsInvalidAuthCode(false);
-    setAuthCode(text);
-  };
-
-  const onTimerExpired = () => {
-    setAuthCode('');
-    setIsIncorrectAuthCodeLength(false);
-    setIsInvalidAuthCode(false);
-    setAuthCodeExpiredModalVisible(true);
-    dispatch(setIsAuthCodeRequested(false));
-  };
-
-  const errorKey = isIncorrectAuthCodeLength
+  const errorKey = form.isIncorrectAuthCodeLength
     ? 'IncorrectAuthCodeLengthErrorMessage'
-    : isInvalidAuthCode
+    : form.isInvalidAuthCode
       ? 'InvalidAuthCodeErrorMessage'
       : undefined;
 
@@ -64,12 +37,12 @@ export function AuthCodeInput({
     <QLTextInputBox
       labelKey="AuthCode"
       placeholder="000000"
-      value={authCode}
+      value={form.authCode}
       keyboardType="number-pad"
       maxLength={AUTH_CODE_LENGTH}
       errorKey={errorKey}
-      onChangeText={onChangeText}
-      onTimerExpired={onTimerExpired}
+      onChangeText={form.onChangeCode}
+      onTimerExpired={form.onExpired}
       onSubmitEditing={onSubmitEditing}
     />
   );

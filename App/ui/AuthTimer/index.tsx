@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
 import { useOptionalNavigation } from '@/foundation/navigation';
 import { colors } from '@/foundation/theme';
@@ -25,7 +25,7 @@ export function AuthTimer({ onTimerExpired }: AuthTimerProps) {
   const navigation = useOptionalNavigation();
   const [clock] = useState(createCountdownClock);
   const [count, setCount] = useState(0);
-  const onExpiredRef = useRef(onTimerExpired);
+  const expired = useEffectEvent(onTimerExpired);
 
   const subscribeFocus = useCallback(
     (onChange: () => void) => {
@@ -40,10 +40,6 @@ export function AuthTimer({ onTimerExpired }: AuthTimerProps) {
     [navigation],
   );
   const screenFocused = useSyncExternalStore(subscribeFocus, () => navigation?.isFocused() ?? true);
-
-  useEffect(() => {
-    onExpiredRef.current = onTimerExpired;
-  }, [onTimerExpired]);
 
   // The clock runs while a code is out, seen or not; stopped, the countdown keeps its value.
   useEffect(() => {
@@ -65,7 +61,7 @@ export function AuthTimer({ onTimerExpired }: AuthTimerProps) {
   useEffect(() => {
     if (count >= AUTH_CODE_SECONDS && requested) {
       dispatch(setIsAuthCodeRequested(false));
-      onExpiredRef.current();
+      expired();
     }
   }, [count, requested, dispatch]);
 

@@ -42,3 +42,28 @@ export function UnavailableNotice({
     />
   );
 }
+
+/** Too many codes were asked for; `leave` is where its one button leads. */
+export function SendingLimitNotice({
+  visible,
+  testID,
+  buttonKey,
+  leave,
+}: {
+  visible: boolean;
+  testID: string;
+  buttonKey: 'GoBack' | 'Profile';
+  leave: () => void;
+}) {
+  return (
+    <QLDialog
+      testID={testID}
+      visible={visible}
+      image={images.pigeon_error}
+      title={translate('PleaseTryAgainLater')}
+      content={translate('AuthCodeLimitModalContent')}
+      main={{ text: translate(buttonKey), onPress: leave }}
+      helpCenter
+    />
+  );
+}

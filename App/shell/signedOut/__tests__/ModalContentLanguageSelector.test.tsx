@@ -20,7 +20,7 @@ afterEach(() => void i18n.switchLanguage('lo'));
 async function open() {
   const setVisible = jest.fn();
   const resetScreen = jest.fn();
-  const store = renderScreen(<ModalContentLanguageSelector setVisible={setVisible} resetScreen={resetScreen} />);
+  const store = renderScreen(<ModalContentLanguageSelector onClose={() => setVisible(false)} resetScreen={resetScreen} />);
   await act(async () => {});
   const select = () => fireEvent.press(screen.getByTestId('ModalContentLanguageSelector-select'));
   return { store, setVisible, resetScreen, select };

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
 import { setIsAuthCodeRequested } from '@/foundation/store';
 import { createWidgetStore, initTexts, renderWithStore } from '../../testing/widgetStore';
+import { useCodeForm } from '../../useCodeForm';
 import { AuthCodeInput } from '..';
 
 beforeAll(initTexts);
@@ -37,22 +38,20 @@ type Spies = {
 };
 
 function Form({ spies }: { spies: Spies }) {
-  const [authCode, setAuthCode] = useState('');
-  const [tooShort, setTooShort] = useState(false);
-  const [invalid, setInvalid] = useState(false);
+  const form = useCodeForm();
   return (
     <>
       <AuthCodeInput
-        authCode={authCode}
-        setAuthCode={setAuthCode}
-        isIncorrectAuthCodeLength={tooShort}
-        setIsIncorrectAuthCodeLength={setTooShort}
-        isInvalidAuthCode={invalid}
-        setIsInvalidAuthCode={setInvalid}
-        setAuthCodeExpiredModalVisible={spies.expiredModal}
+        form={{
+          ...form.box,
+          onExpired: () => {
+            form.box.onExpired();
+            spies.expiredModal(true);
+          },
+        }}
       />
       {/* stands in for a check answered "INVALID_AUTH_CODE" */}
-      <InvalidSwitch onPress={() => setInvalid(true)} />
+      <InvalidSwitch onPress={() => form.setIsInvalidAuthCode(true)} />
     </>
   );
 }
