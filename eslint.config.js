@@ -89,11 +89,7 @@ const pendingRequests_places = [
 ];
 
 const pendingRequests_ride = [
-  'App/ride/RuvoCancelReasonScreen/index.tsx',
   'App/ride/RuvoChatScreen/index.tsx',
-  'App/ride/RuvoFeedbackScreenModule/index.tsx',
-  'App/ride/RuvoReceiptScreen/index.tsx',
-  'App/ride/RuvoRequestBottomSheet/index.tsx',
 ];
 
 const pendingRequests_account = [

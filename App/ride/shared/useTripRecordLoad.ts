@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { getTransportsById } from '@/foundation/api';
-import { setTransportStatus, useAppDispatch } from '@/foundation/store';
+import { setTransportStatus, useAppDispatch, type RootState } from '@/foundation/store';
 import type { TransportRecord } from '@/foundation/types';
 import { useLatestCallback, useRequests } from '@/ui';
 
@@ -15,11 +16,13 @@ export type TripRecordLoadHandlers<R extends TransportRecord> = {
 
 /**
  * Loads a trip record for a view of the home route. Only the reply of the latest load counts,
- * and none once the view went (a screen pushed over the home route leaves it be); a record of
- * another status hands that status to the store, so the home route shows the view it belongs to.
+ * none once the view went (a screen pushed over the home route leaves it be), and none for a
+ * trip the store no longer holds; a record of another status hands that status to the store, so
+ * the home route shows the view it belongs to.
  */
 export function useTripRecordLoad<R extends TransportRecord>(handlers: TripRecordLoadHandlers<R>): (transportId: string) => Promise<void> {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { run } = useRequests({ whileMounted: true });
   const arrived = useLatestCallback((record: TransportRecord) => {
     if (handlers.owns(record)) handlers.onRecord(record);
@@ -30,9 +33,10 @@ export function useTripRecordLoad<R extends TransportRecord>(handlers: TripRecor
   return useCallback(
     async (transportId: string) => {
       const outcome = await run('record', () => getTransportsById({ transportId }), 'load');
+      if (store.getState().transport.transportId !== transportId) return;
       if (outcome?.ok) arrived(outcome.data);
       else if (outcome?.code === 'TRANSPORT_NOT_FOUND') missing();
     },
-    [run, arrived, missing],
+    [run, store, arrived, missing],
   );
 }
