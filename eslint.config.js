@@ -88,9 +88,7 @@ const pendingRequests_places = [
   'App/places/search/RuvoAddressSearchScreen.tsx',
 ];
 
-const pendingRequests_ride = [
-  'App/ride/RuvoChatScreen/index.tsx',
-];
+const pendingRequests_ride = [];
 
 const pendingRequests_account = [
   'App/account/activity/ActivityScreen.tsx',
