@@ -63,6 +63,9 @@ export function usePagedList<T, P extends PageOf<T> = PageOf<T>>(
   const [firstLoad, setFirstLoad] = useState(true);
   const [overlay, setOverlay] = useState(false);
   const cursor = useRef<string | null>(null);
+  // The cursor of the list as drawn: the end of the list asks for the page after what it shows,
+  // not after a page that has arrived but is not drawn yet.
+  const [drawnCursor, setDrawnCursor] = useState<string | null>(null);
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const firstPageOwed = useRef(false);
@@ -85,6 +88,7 @@ export function usePagedList<T, P extends PageOf<T> = PageOf<T>>(
         setItems((list) => [...list, ...page.items]);
       }
       cursor.current = page.nextCursor;
+      setDrawnCursor(page.nextCursor);
       setFirstLoad(false);
     } catch {
       // a failed page changes nothing; the next pull or end of the list asks again
@@ -131,10 +135,10 @@ export function usePagedList<T, P extends PageOf<T> = PageOf<T>>(
   }, [load]);
 
   const loadMore = useCallback(() => {
-    if (cursor.current === null) return;
+    if (cursor.current === null || drawnCursor !== cursor.current) return;
     setOverlay(true);
     void load(cursor.current);
-  }, [load]);
+  }, [load, drawnCursor]);
 
   const prepend = useCallback((item: T) => {
     prependedMeanwhile.current?.push(item);

@@ -131,6 +131,23 @@ describe('usePagedList', () => {
     expect(l.load).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the page after the list as drawn: an end reached before a page is drawn asks for nothing', async () => {
+    const l = controlledLoader();
+    const { result } = renderHook(() => usePagedList(l.load));
+    // The list's end as it was before the first page was drawn, and again before the second was.
+    const beforeFirst = result.current.loadMore;
+    await l.answer({ items: [1], nextCursor: '1' });
+    beforeFirst();
+    expect(l.load).toHaveBeenCalledTimes(1);
+    const beforeSecond = result.current.loadMore;
+    act(() => beforeSecond());
+    await l.answer({ items: [2], nextCursor: '2' });
+    beforeSecond();
+    expect(l.load).toHaveBeenCalledTimes(2);
+    act(() => result.current.loadMore());
+    expect(l.load).toHaveBeenLastCalledWith('2');
+  });
+
   it.each([
     ['next', 'next'],
     ['', null],
