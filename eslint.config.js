@@ -79,16 +79,7 @@ const deviceLibraries = {
 // Screens still to move onto useRequests, per area (emptied as each moves).
 const pendingRequests_places = [];
 
-const pendingRequests_ride = [
-  'App/ride/DriverOfferCard/index.tsx',
-  'App/ride/RuvoCancelReasonScreen/index.tsx',
-  'App/ride/RuvoChatScreen/index.tsx',
-  'App/ride/RuvoFeedbackScreenModule/index.tsx',
-  'App/ride/RuvoOfferBottomSheet/index.tsx',
-  'App/ride/RuvoOfferScreenModule/index.tsx',
-  'App/ride/RuvoReceiptScreen/index.tsx',
-  'App/ride/RuvoRequestBottomSheet/index.tsx',
-];
+const pendingRequests_ride = [];
 
 const pendingRequests_account = [
 ];

@@ -49,5 +49,5 @@ export {
 } from './ModalContentCountryCodeSelector';
 export { useScreenRequest, type ScreenReply } from './useScreenRequest';
 export { nextCursorOf, usePagedList, type Page, type PageLoader, type PageOf, type PagedList, type PagedListOptions } from './usePagedList';
-export { outcomeOf, useRequests, type Outcome, type RequestMode, type Requests, type Send, type Wait } from './useRequests';
+export { outcomeOf, useRequests, type Outcome, type RequestMode, type Requests, type RequestsOptions, type Send, type Wait } from './useRequests';
 export { useLatestCallback } from './useLatestCallback';

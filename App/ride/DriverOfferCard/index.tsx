@@ -1,14 +1,11 @@
-import { memo, Profiler, useRef } from 'react';
+import { memo, Profiler } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorCode, isSuccess, postTransportsBidsAcceptById, postTransportsBidsRejectBtId } from '@/foundation/api';
-import { TransportStatus, VehicleType } from '@/foundation/enums';
+import { VehicleType } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
-import { removeDriverOffer, setTransportStatus, useAppDispatch, useAppSelector } from '@/foundation/store';
-import { colors, images, marginButtonBottom, toSize } from '@/foundation/theme';
+import { colors, images, toSize } from '@/foundation/theme';
 import type { DriverOffer } from '@/foundation/types';
 import { formatMeterToKm, formatNumberWithCommas } from '@/foundation/utils';
-import { popupToast } from '@/foundation/utils/toast';
 import { Icon, QLButton, QLText, StaticImage } from '@/ui';
 import { vehicleImage } from '../vehicleImage';
 import { useSecondsLeft } from './offerCountdowns';
@@ -17,16 +14,16 @@ import { onCardRender, onCountdownRender } from './renderCount';
 
 export * from './offerRules';
 export { useOfferDeadlines } from './offerCountdowns';
-
-/** Offers that end without a word: the driver can no longer take the trip. */
-const SILENT_REMOVAL_CODES = new Set(['DRIVER_DEACTIVATED', 'DRIVER_IS_PENDING', 'DRIVER_NOT_FOUND']);
+export { useOfferAnswers, type OfferAnswers } from './useOfferAnswers';
 
 export type DriverOfferCardProps = {
   offer: DriverOffer;
   /** When the offer lapses, fixed by the list when the offer entered it (`useOfferDeadlines`). */
   deadline: number;
-  setLoading: (visible: boolean) => void;
-  setWarningVisible: (visible: boolean) => void;
+  /** The passenger takes this offer; the view sends it and answers a refusal. */
+  onAccept: (offer: DriverOffer) => void;
+  /** The passenger passes on this offer. */
+  onSkip: (offer: DriverOffer) => void;
 };
 
 function StarRowView({ rating }: { rating: unknown }) {
@@ -64,46 +61,8 @@ const Countdown = memo(function Countdown({ deadline }: { deadline: number }) {
  * One driver's offer with its countdown. The card is the driver's (keyed by `did`): a renewed
  * offer shows its new contents and keeps the deadline the list fixed when the offer came.
  */
-export const DriverOfferCard = memo(function DriverOfferCard({ offer, deadline, setLoading, setWarningVisible }: DriverOfferCardProps) {
-  const dispatch = useAppDispatch();
-  const transportId = useAppSelector((s) => s.transport.transportId);
+export const DriverOfferCard = memo(function DriverOfferCard({ offer, deadline, onAccept, onSkip }: DriverOfferCardProps) {
   const did = String(offer.did);
-  const inFlight = useRef(false);
-
-  const skip = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      const res = await postTransportsBidsRejectBtId({ transportId, driverId: offer.did });
-      if (isSuccess(res)) dispatch(removeDriverOffer(offer.did));
-    } finally {
-      inFlight.current = false;
-    }
-  };
-
-  const accept = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoading(true);
-    try {
-      const current = offer;
-      const res = await postTransportsBidsAcceptById({ transportId, driverId: current.did }, { price: current.price });
-      if (isSuccess(res)) {
-        dispatch(setTransportStatus(TransportStatus.DISPATCHED));
-        return;
-      }
-      const code = errorCode(res);
-      if (code === 'TRANSPORT_NOT_FOUND') setWarningVisible(true);
-      else if (code !== undefined && SILENT_REMOVAL_CODES.has(code)) dispatch(removeDriverOffer(current.did));
-      else if (code === 'BID_EXPIRED') {
-        popupToast.error({ key: 'MatchFailed' }, marginButtonBottom + toSize(98));
-        dispatch(removeDriverOffer(current.did));
-      }
-    } finally {
-      inFlight.current = false;
-      setLoading(false);
-    }
-  };
 
   const typeName = VehicleType[offer.vehicleType];
   const picture = typeName === undefined ? undefined : vehicleImage[typeName];
@@ -139,8 +98,8 @@ export const DriverOfferCard = memo(function DriverOfferCard({ offer, deadline, 
           </View>
         </View>
         <View style={styles.buttons}>
-          <QLButton testID="DriverOfferCard-skip" size="small" type="tertiary" text={translate('Skip')} onPress={() => void skip()} buttonStyle={styles.button} />
-          <QLButton testID="DriverOfferCard-accept" size="small" type="secondary" onPress={() => void accept()} buttonStyle={styles.button}>
+          <QLButton testID="DriverOfferCard-skip" size="small" type="tertiary" text={translate('Skip')} onPress={() => onSkip(offer)} buttonStyle={styles.button} />
+          <QLButton testID="DriverOfferCard-accept" size="small" type="secondary" onPress={() => onAccept(offer)} buttonStyle={styles.button}>
             <View style={styles.acceptContent}>
               <Profiler id={did} onRender={onCountdownRender}>
                 <Countdown deadline={deadline} />

@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorCode, isSuccess, postTransportsCancelById } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
 import { replace, reset, useScreenRoute } from '@/foundation/navigation';
 import { resetTransportData } from '@/foundation/services/ruvo';
-import { handleRuvoCanceled } from '@/foundation/socket';
 import { useAppSelector } from '@/foundation/store';
 import { colors, globalStyle, toSize } from '@/foundation/theme';
 import { QLButton, QLHeader, QLLoading, QLScreen, QLSeparator, QLText, QLTextArea } from '@/ui';
 import { CancelReasonRow } from '../CancelReasonRow';
 import { TripMissingDialog } from '../shared/TripMissingDialog';
 import { CANCEL_REASON_KEYS, cancelReasonText, isCancelEnabled, OTHERS_INDEX } from './cancelReason';
+import { useTripCancel } from './useTripCancel';
 
 export { CANCEL_REASON_KEYS, cancelReasonText, isCancelEnabled } from './cancelReason';
 
@@ -22,16 +21,7 @@ export function RuvoCancelReasonScreen() {
   const isKeyboardVisible = useAppSelector((s) => s.app.isKeyboardVisible);
   const [selected, setSelected] = useState(-1);
   const [freeText, setFreeText] = useState('');
-  const [sending, setSending] = useState(false);
-  const [missingVisible, setMissingVisible] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { cancel, sending, missing, closeMissing } = useTripCancel(transportId);
 
   // Links reach this route only for the trip the app holds; without an id there is nothing to cancel.
   useEffect(() => {
@@ -44,20 +34,8 @@ export function RuvoCancelReasonScreen() {
     setFreeText('');
   };
 
-  const cancelOrder = async () => {
-    if (inFlight.current || transportId === null) return;
-    inFlight.current = true;
-    setSending(true);
-    const res = await postTransportsCancelById({ transportId }, { canceledReason: cancelReasonText(selected, freeText) });
-    inFlight.current = false;
-    if (mounted.current) setSending(false);
-    // The trip is gone on the server: forget it even if the passenger has moved on meanwhile.
-    if (isSuccess(res)) handleRuvoCanceled();
-    else if (errorCode(res) === 'TRANSPORT_NOT_FOUND' && mounted.current) setMissingVisible(true);
-  };
-
   const resetToMain = () => {
-    setMissingVisible(false);
+    closeMissing();
     resetTransportData();
     reset([{ name: 'MyPageScreen' }, { name: 'ActivityScreen' }]);
   };
@@ -99,12 +77,12 @@ export function RuvoCancelReasonScreen() {
             testID="RuvoCancelReasonScreen-cancel"
             text={translate('CancelOrder')}
             disabled={!isCancelEnabled(selected, freeText)}
-            onPress={() => void cancelOrder()}
+            onPress={() => void cancel(cancelReasonText(selected, freeText))}
           />
         </View>
       )}
       <QLLoading testID="RuvoCancelReasonScreen-loading" visible={sending} />
-      <TripMissingDialog testID="RuvoCancelReasonScreen-missing" visible={missingVisible} onConfirm={resetToMain} />
+      <TripMissingDialog testID="RuvoCancelReasonScreen-missing" visible={missing} onConfirm={resetToMain} />
     </QLScreen>
   );
 }

@@ -1,3 +1,4 @@
+import { memo, Profiler } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/foundation/i18n';
@@ -5,18 +6,35 @@ import { colors, images, toSize } from '@/foundation/theme';
 import type { ChatMessage } from '@/foundation/types';
 import { formatTime } from '@/foundation/utils';
 import { QLText } from '@/ui';
-import type { MessageView } from './messageRules';
+import { onBubbleRender } from './bubbleRenders';
+import { classifyMessage } from './messageRules';
 
 export type ChatBubbleProps = {
+  /** the list's key of the message */
+  id: string;
   message: ChatMessage;
-  view: MessageView;
+  passengerId: unknown;
+  /** the language of the moment: quick replies are drawn in it */
+  language: string;
   gap: number;
   onCopy: (text: string) => void;
   testID?: string;
 };
 
-/** One message: the passenger's at the right in blue, the driver's at the left in white. */
-export function ChatBubble({ message, view, gap, onCopy, testID }: ChatBubbleProps) {
+/**
+ * One message: the passenger's at the right in blue, the driver's at the left in white. Drawn
+ * again only when what it shows changes (its place in the list names its test id).
+ */
+export const ChatBubble = memo(function ChatBubble({ id, message, passengerId, gap, onCopy, testID }: ChatBubbleProps) {
+  return (
+    <Profiler id={id} onRender={onBubbleRender}>
+      <BubbleBody message={message} passengerId={passengerId} gap={gap} onCopy={onCopy} testID={testID} />
+    </Profiler>
+  );
+});
+
+function BubbleBody({ message, passengerId, gap, onCopy, testID }: Omit<ChatBubbleProps, 'id' | 'language'>) {
+  const view = classifyMessage(message, passengerId);
   const time = (
     <QLText size={12} color={colors.gray50} style={styles.time}>
       {formatTime(message.createdAt)}

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Platform, StyleSheet, View, type TextInput, type ViewProps } from 'react-native';
 
-import { errorCode, getTransportsChatsById, isSuccess } from '@/foundation/api';
-import { translate } from '@/foundation/i18n';
+import { i18n, translate } from '@/foundation/i18n';
 import { popToTop, reset, useScreenRoute, type MainStackParamList } from '@/foundation/navigation';
 import { copyText } from '@/foundation/services/device';
 import { resetTransportData } from '@/foundation/services/ruvo';
@@ -10,7 +9,6 @@ import { useChannelEvents, useSocketContext } from '@/foundation/socket';
 import { chatEventShape, eventOf } from '@/foundation/socket/events';
 import { getCurrentTime, setHasUnreadChats, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, toSize } from '@/foundation/theme';
-import type { ChatMessage } from '@/foundation/types';
 import { formatFullDate } from '@/foundation/utils';
 import { popupToast } from '@/foundation/utils/toast';
 import { keyboard } from '@/platform/keyboard';
@@ -20,10 +18,11 @@ import { RuvoChatInputBox } from '../RuvoChatInputBox';
 import { RuvoChatPromptPanel } from '../RuvoChatPromptPanel';
 import { TripMissingDialog } from '../shared/TripMissingDialog';
 import { ChatBubble } from './ChatBubble';
-import { classifyMessage, gapAbove, promptWireText, withFirstPage, type PassengerPrompt } from './messageRules';
+import { gapAbove, messageKeys, promptWireText, type PassengerPrompt } from './messageRules';
 import { heightWithKeyboard, heightWithoutKeyboard, panelRestHeight, panelStep, type PanelEvent, type PanelState } from './panelRules';
+import { useChatMessages } from './useChatMessages';
 
-export { classifyMessage, gapAbove, promptWireText, withFirstPage, PASSENGER_PROMPTS } from './messageRules';
+export { classifyMessage, gapAbove, messageKeys, promptWireText, withFirstPage, PASSENGER_PROMPTS } from './messageRules';
 export { heightWithKeyboard, heightWithoutKeyboard, panelStep, type PanelState } from './panelRules';
 
 /** The longest the screen waits for a sent message to come back before it is usable again. */
@@ -48,72 +47,19 @@ function ChatWithTrip({ data }: { data: Trip }) {
   const insets = useInsets();
   const passengerId = useAppSelector((s) => s.user.authInfo.id);
   useAppSelector((s) => s.app.appLanguage); // quick replies are drawn in the language of the moment
+  // The bubbles draw again when the texts' language has changed by the time the screen draws.
+  const language = i18n.language;
   const { socket } = useSocketContext();
 
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [nextCursor, setNextCursor] = useState<string | null>(null);
-  const [pageLoading, setPageLoading] = useState(false);
+  const { messages, loading, firstPage, olderPage, arrived, missing, closeMissing } = useChatMessages(data.id);
+  const keys = useMemo(() => messageKeys(messages), [messages]);
   const [awaitingRelay, setAwaitingRelay] = useState(false);
-  const [missingVisible, setMissingVisible] = useState(false);
   const [panel, setPanel] = useState<PanelState>('C');
   const panelRef = useRef<PanelState>('C');
   const [panelHeight, setPanelHeight] = useState(() => panelRestHeight(insets.bottom));
   const [opening] = useState(() => new Animated.Value(0));
   const inputRef = useRef<TextInput>(null);
   const dragging = useRef(false);
-
-  // Paging: one request at a time. A first page asked for meanwhile (the channel came back)
-  // runs once the current one ends; live messages landing during a first page are kept.
-  const inFlight = useRef(false);
-  const firstPageOwed = useRef(false);
-  const arrivedDuringFirst = useRef<ChatMessage[] | null>(null);
-  const alive = useRef(true);
-  const getDataRef = useRef<(cursor?: string) => void>(() => {});
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const getData = useCallback(
-    (cursor?: string) => {
-      if (inFlight.current) {
-        if (cursor === undefined) firstPageOwed.current = true;
-        return;
-      }
-      inFlight.current = true;
-      setPageLoading(true);
-      const first = cursor === undefined;
-      if (first) arrivedDuringFirst.current = [];
-      void getTransportsChatsById({ transportId: data.id }, first ? {} : { nextCursor: cursor }).then((res) => {
-        if (!alive.current) return;
-        if (isSuccess(res)) {
-          const chats = Array.isArray(res.data.chats) ? res.data.chats : [];
-          if (first) {
-            const meanwhile = arrivedDuringFirst.current ?? [];
-            setMessages(withFirstPage(chats, meanwhile));
-          } else {
-            setMessages((held) => [...held, ...chats]);
-          }
-          setNextCursor(typeof res.data.nextCursor === 'string' ? res.data.nextCursor : null);
-        } else if (errorCode(res) === 'TRANSPORT_NOT_FOUND') {
-          setMissingVisible(true);
-        }
-        if (first) arrivedDuringFirst.current = null;
-        inFlight.current = false;
-        setPageLoading(false);
-        if (firstPageOwed.current) {
-          firstPageOwed.current = false;
-          getDataRef.current();
-        }
-      });
-    },
-    [data.id],
-  );
-  useEffect(() => {
-    getDataRef.current = getData;
-  }, [getData]);
 
   // The unread flag stays down while the chat is open: every change of the list lowers it.
   useEffect(() => {
@@ -138,11 +84,10 @@ function ChatWithTrip({ data }: { data: Trip }) {
         liftOverlay();
         const message = eventOf(chatEventShape, payload);
         if (!message) return;
-        arrivedDuringFirst.current?.push(message);
-        setMessages((held) => [message, ...held]);
+        arrived(message);
       },
     },
-    resync: () => getData(),
+    resync: firstPage,
     onDisconnect: liftOverlay,
   });
 
@@ -180,9 +125,9 @@ function ChatWithTrip({ data }: { data: Trip }) {
 
   // On opening: the first page, and the quick replies.
   useEffect(() => {
-    getData();
+    firstPage();
     onPanelEvent('open');
-  }, [getData, onPanelEvent]);
+  }, [firstPage, onPanelEvent]);
 
   const bottomInset = insets.bottom;
   useEffect(() => {
@@ -197,9 +142,9 @@ function ChatWithTrip({ data }: { data: Trip }) {
     };
   }, [bottomInset, onPanelEvent]);
 
-  const onLongPress = (text: string) => {
+  const onLongPress = useCallback((text: string) => {
     void copyText(text).then(() => popupToast.success({ key: 'Copied' }));
-  };
+  }, []);
 
   const sendPrompt = (key: PassengerPrompt) => {
     sendMessage(promptWireText(key, translate(key)));
@@ -212,7 +157,7 @@ function ChatWithTrip({ data }: { data: Trip }) {
   const listTouch = (Platform.OS === 'web' ? { onClick: onListTouchEnd } : { onTouchEnd: onListTouchEnd }) as Partial<ViewProps>;
 
   const resetToMain = () => {
-    setMissingVisible(false);
+    closeMissing();
     resetTransportData();
     popToTop();
   };
@@ -229,12 +174,15 @@ function ChatWithTrip({ data }: { data: Trip }) {
             testID="RuvoChatScreen-list"
             inverted
             data={messages}
-            keyExtractor={(m, index) => `${index}-${String(m.uid)}-${m.createdAt}`}
+            // Keyed by the message, not its place: a new message at the head leaves the other bubbles mounted.
+            keyExtractor={(_m, index) => keys[index]}
             renderItem={({ item, index }) => (
               <ChatBubble
+                id={keys[index]}
                 testID={`RuvoChatScreen-message-${index}`}
                 message={item}
-                view={classifyMessage(item, passengerId)}
+                passengerId={passengerId}
+                language={language}
                 gap={gapAbove(messages, index, passengerId)}
                 onCopy={onLongPress}
               />
@@ -249,9 +197,7 @@ function ChatWithTrip({ data }: { data: Trip }) {
               </View>
             }
             onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.1}
-            onEndReached={() => {
-              if (nextCursor !== null) getData(nextCursor);
-            }}
+            onEndReached={olderPage}
             onScrollBeginDrag={() => {
               dragging.current = true;
             }}
@@ -268,9 +214,9 @@ function ChatWithTrip({ data }: { data: Trip }) {
           sendMessage={sendMessage}
         />
         {panel !== 'C' && <RuvoChatPromptPanel height={Animated.multiply(opening, panelHeight)} onPrompt={sendPrompt} />}
-        <QLLoading visible={pageLoading || awaitingRelay} />
+        <QLLoading visible={loading || awaitingRelay} />
       </View>
-      <TripMissingDialog testID="RuvoChatScreen-missing" visible={missingVisible} onConfirm={resetToMain} />
+      <TripMissingDialog testID="RuvoChatScreen-missing" visible={missing} onConfirm={resetToMain} />
     </QLScreen>
   );
 }

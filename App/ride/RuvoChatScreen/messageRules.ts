@@ -68,3 +68,20 @@ export function withFirstPage(page: readonly ChatMessage[], arrivedMeanwhile: re
   const held = new Set(page.map(messageKey));
   return [...arrivedMeanwhile.filter((m) => !held.has(messageKey(m))), ...page];
 }
+
+/**
+ * The list keys of the messages (newest first): each message's identity, with a count after a
+ * second one of the same identity. Counted from the oldest, so a new message at the head
+ * leaves every other key as it was.
+ */
+export function messageKeys(list: readonly ChatMessage[]): string[] {
+  const seen = new Map<string, number>();
+  const keys = new Array<string>(list.length);
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    const key = messageKey(list[i]);
+    const earlier = seen.get(key) ?? 0;
+    seen.set(key, earlier + 1);
+    keys[i] = earlier === 0 ? key : `${key}#${earlier}`;
+  }
+  return keys;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate, type TextKey } from '@/foundation/i18n';
@@ -17,9 +17,10 @@ export type RuvoFareInputBottomSheetProps = {
   fare: number;
   option: VehicleOption;
   fareMissing: boolean;
-  setFare: (fare: number) => void;
-  setFareMissing: (missing: boolean) => void;
-  setKeypadVisible: (visible: boolean) => void;
+  /** "Done" with a fare within the limits; `fareMissing` is the request sheet's error after it */
+  onFareChosen: (fare: number, fareMissing: boolean) => void;
+  /** the pad closes without a fare (its cross, Escape) */
+  onClose: () => void;
 };
 
 const KEY_WIDTH = Math.floor((screenWidth - toSize(32)) / 3);
@@ -31,17 +32,18 @@ export function keypadKeyOf(key: string): KeypadKey | null {
 }
 
 /** The fare pad that stands in for the request sheet; it is mounted anew, with no error, at each opening. */
-export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, setFareMissing, setKeypadVisible }: RuvoFareInputBottomSheetProps) {
+export function RuvoFareInputBottomSheet({ fare, option, fareMissing, onFareChosen, onClose }: RuvoFareInputBottomSheetProps) {
   const [pad, setPad] = useState<KeypadState>({ value: fare, belowMinimum: false, aboveMaximum: false });
 
   const press = (key: KeypadKey) => setPad((current) => pressKeypad(current, key));
 
   // A hardware keyboard types on the pad, and Escape closes the pad alone, as its cross does.
+  const escape = useEffectEvent(onClose);
   useEffect(
     () =>
       keys.addKeyHandler((name) => {
         if (name === 'Escape') {
-          setKeypadVisible(false);
+          escape();
           return true;
         }
         const key = keypadKeyOf(name);
@@ -49,7 +51,7 @@ export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, s
         setPad((current) => pressKeypad(current, key));
         return true;
       }),
-    [setKeypadVisible],
+    [],
   );
 
   // The pad stands in for the sheet: Tab stays on it while it is open.
@@ -60,11 +62,7 @@ export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, s
     const result = pressDone(pad.value, option, fareMissing);
     if (result.kind === 'belowMinimum') setPad((current) => ({ ...current, belowMinimum: true }));
     else if (result.kind === 'aboveMaximum') setPad((current) => ({ ...current, aboveMaximum: true }));
-    else {
-      setFareMissing(result.fareMissing);
-      setKeypadVisible(false);
-      setFare(result.fare);
-    }
+    else onFareChosen(result.fare, result.fareMissing);
   };
 
   const line: { key: TextKey; amount: number; color: string } = pad.belowMinimum
@@ -77,7 +75,7 @@ export function RuvoFareInputBottomSheet({ fare, option, fareMissing, setFare, s
     <MapBottomSheet ref={sheet} testID="RuvoFareInputBottomSheet">
       <BottomSheetHeader
         title={translate('Fare')}
-        onClose={() => setKeypadVisible(false)}
+        onClose={onClose}
         closeTestID="RuvoFareInputBottomSheet-close"
         style={styles.titleRow}
       />

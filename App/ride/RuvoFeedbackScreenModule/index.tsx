@@ -1,18 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { errorCode, getTransportsById, isSuccess, patchTransportsRatingById } from '@/foundation/api';
-import { TransportStatus } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
-import { resetTransportData } from '@/foundation/services/ruvo';
-import { setTransportStatus, store, useAppSelector } from '@/foundation/store';
+import { useAppSelector } from '@/foundation/store';
 import { colors, globalStyle, toSize } from '@/foundation/theme';
-import type { TransportRecord } from '@/foundation/types';
 import type { AppStateValue } from '@/platform/appState';
 import { ExitDialog, Icon, QLButton, QLLoading, QLScreen, QLText } from '@/ui';
 import { useTripStateAnnouncement } from '../shared/announcements';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { feedbackQuestion, RATINGS } from './feedbackQuestion';
+import { useFeedback } from './useFeedback';
 
 export { feedbackQuestion } from './feedbackQuestion';
 
@@ -21,37 +18,9 @@ export type RuvoFeedbackScreenModuleProps = { appState: AppStateValue };
 /** Rating of the trip that has arrived; a sent rating forgets the trip. */
 export function RuvoFeedbackScreenModule({ appState }: RuvoFeedbackScreenModuleProps) {
   const appLanguage = useAppSelector((s) => s.app.appLanguage);
-  const transportId = useAppSelector((s) => s.transport.transportId);
-  const [record, setRecord] = useState<TransportRecord | null>(null);
+  const { record, rate, sending } = useFeedback(appState);
   const [rating, setRating] = useState(5);
-  const [sending, setSending] = useState(false);
   const [exitVisible, setExitVisible] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (appState !== 'active' || !transportId) return;
-    let stale = false;
-    void getTransportsById({ transportId }).then((res) => {
-      // A reply for a trip the slice no longer holds changes nothing.
-      if (stale || !mounted.current || store.getState().transport.transportId !== transportId) return;
-      if (isSuccess(res)) {
-        if (res.data.status === TransportStatus.ARRIVED) setRecord(res.data);
-        else if (typeof res.data.status === 'number') store.dispatch(setTransportStatus(res.data.status));
-      } else if (errorCode(res) === 'TRANSPORT_NOT_FOUND') {
-        resetTransportData();
-      }
-    });
-    return () => {
-      stale = true;
-    };
-  }, [appState, transportId]);
 
   // The key only ever offers to leave the app; it works while the trip is still loading.
   useFocusedBackHandler(
@@ -60,17 +29,6 @@ export function RuvoFeedbackScreenModule({ appState }: RuvoFeedbackScreenModuleP
       return true;
     }, []),
   );
-
-  const goToMain = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    const res = await patchTransportsRatingById({ transportId }, { rating });
-    inFlight.current = false;
-    // A failure keeps the chosen rating for another try.
-    if (isSuccess(res)) resetTransportData();
-    if (mounted.current) setSending(false);
-  };
 
   const closeExit = () => setExitVisible(false);
   useTripStateAnnouncement(record ? `${translate('FeedbackTitle')} ${feedbackQuestion(appLanguage, record.driver)}` : '');
@@ -117,7 +75,7 @@ export function RuvoFeedbackScreenModule({ appState }: RuvoFeedbackScreenModuleP
             </View>
           </View>
           <View style={globalStyle.buttonContainer}>
-            <QLButton testID="RuvoFeedbackScreenModule-goToMain" text={translate('GoToMain')} onPress={() => void goToMain()} />
+            <QLButton testID="RuvoFeedbackScreenModule-goToMain" text={translate('GoToMain')} onPress={() => void rate(rating)} />
           </View>
         </View>
       ) : null}

@@ -13,8 +13,8 @@ const ESTIMATED_CARD = toSize(170);
 export type OfferListProps = {
   offers: readonly DriverOffer[] | null;
   style: StyleProp<ViewStyle>;
-  setLoading: (visible: boolean) => void;
-  setWarningVisible: (visible: boolean) => void;
+  onAccept: (offer: DriverOffer) => void;
+  onSkip: (offer: DriverOffer) => void;
 };
 
 /**
@@ -22,7 +22,7 @@ export type OfferListProps = {
  * stand for the rest, so two hundred offers cost what a screenful does. Every offer keeps its
  * countdown and lapses on time whether its card is drawn or not.
  */
-export function OfferList({ offers, style, setLoading, setWarningVisible }: OfferListProps) {
+export function OfferList({ offers, style, onAccept, onSkip }: OfferListProps) {
   const list = offers ?? [];
   const deadlines = useOfferDeadlines(offers);
   const [slot, setSlot] = useState(ESTIMATED_CARD + GAP);
@@ -61,7 +61,7 @@ export function OfferList({ offers, style, setLoading, setWarningVisible }: Offe
         const did = String(offer.did);
         return (
           <View key={did} onLayout={i === 0 ? onCard : undefined}>
-            <DriverOfferCard offer={offer} deadline={deadlines.get(did) ?? NaN} setLoading={setLoading} setWarningVisible={setWarningVisible} />
+            <DriverOfferCard offer={offer} deadline={deadlines.get(did) ?? NaN} onAccept={onAccept} onSkip={onSkip} />
           </View>
         );
       })}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { TransportStatus } from '@/foundation/enums';
@@ -14,7 +14,7 @@ import { ModalContentMapLayer } from '@/places/ModalContentMapLayer';
 import { TopFloatingButton } from '@/places/TopFloatingButton';
 import type { AppStateValue } from '@/platform/appState';
 import { MapView, routeLineColor, type LatLng, type MapHandle, type MapMarker, type MapPolyline } from '@/platform/map';
-import { QLDialog, QLLoading, QLModalContainer, useInsets } from '@/ui';
+import { QLDialog, QLLoading, QLModalContainer, useInsets, useLatestCallback } from '@/ui';
 import { RuvoAddressTracker } from '../RuvoAddressTracker';
 import { mapButtonRange, RuvoOngoingBottomSheet } from '../RuvoOngoingBottomSheet';
 import { ongoingAnnouncement, useTripStateAnnouncement } from '../shared/announcements';
@@ -35,6 +35,9 @@ type LoadReason = 'shown' | 'status' | 'reconnect';
 
 type OngoingRecord = TransportRecord & { status: OngoingStatus };
 
+/** The one dialog or sheet the view shows at a time. */
+type Notice = 'paymentWarning' | 'cancel' | 'missing' | 'mapLayer' | null;
+
 /** The trip from dispatch to drop-off: the driver live on the map, the panel, and the way into cancelling. */
 export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModuleProps) {
   const insets = useInsets();
@@ -46,10 +49,8 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
   const [record, setRecord] = useState<OngoingRecord | null>(null);
   const [driverPoint, setDriverPoint] = useState<LatLng | null>(null);
   const [line, setLine] = useState<LatLng[]>([]);
-  const [paymentWarningVisible, setPaymentWarningVisible] = useState(false);
-  const [cancelVisible, setCancelVisible] = useState(false);
-  const [missingVisible, setMissingVisible] = useState(false);
-  const [mapLayerVisible, setMapLayerVisible] = useState(false);
+  const [notice, setNotice] = useState<Notice>(null);
+  const closeNotice = () => setNotice(null);
   useTripStateAnnouncement(ongoingAnnouncement(record));
   const [sheetPosition] = useState(() => new Animated.Value(0));
   const map = useRef<MapHandle>(null);
@@ -57,10 +58,6 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
   // Set by a load of the view being shown, until some reply of a newer-or-same load lands: a
   // warning owed to the passenger is not lost when a later load overtakes that one.
   const warningOwed = useRef(false);
-  const idRef = useRef(transportId);
-  useEffect(() => {
-    idRef.current = transportId;
-  }, [transportId]);
   const loadRecord = useTripRecordLoad({
     owns: (r): r is OngoingRecord => isOngoingStatus(r.status),
     onRecord: (next) => {
@@ -69,21 +66,17 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
       const point = pairToLatLng(next.driverCoord);
       if (point) setDriverPoint(point);
       setLine(routeLine(next));
-      if (warningOwed.current && next.status === TransportStatus.DISPATCHED) setPaymentWarningVisible(true);
+      if (warningOwed.current && next.status === TransportStatus.DISPATCHED) setNotice('paymentWarning');
       warningOwed.current = false;
     },
-    onMissing: () => setMissingVisible(true),
+    onMissing: () => setNotice('missing'),
   });
 
-  const getData = useCallback(
-    (reason: LoadReason) => {
-      const id = idRef.current;
-      if (id === '') return;
-      if (reason === 'shown') warningOwed.current = true;
-      void loadRecord(id);
-    },
-    [loadRecord],
-  );
+  const getData = useLatestCallback((reason: LoadReason) => {
+    if (transportId === '') return;
+    if (reason === 'shown') warningOwed.current = true;
+    void loadRecord(transportId);
+  });
 
   // Loads while in the foreground: at mount and each return to it (the warning is owed then),
   // and at each status change.
@@ -109,7 +102,7 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
 
   // The back key asks before cancelling, only while the home route has the focus.
   useFocusedBackHandler(() => {
-    setCancelVisible(true);
+    setNotice('cancel');
     return true;
   });
 
@@ -129,12 +122,12 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
   }, [record, top]);
 
   const cancel = () => {
-    setCancelVisible(false);
-    push('RuvoCancelReasonScreen', { transportId: idRef.current });
+    closeNotice();
+    push('RuvoCancelReasonScreen', { transportId });
   };
 
   const resetToMain = () => {
-    setMissingVisible(false);
+    closeNotice();
     resetTransportData();
   };
 
@@ -169,9 +162,9 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
             markers={markers}
             polylines={polylines}
           />
-          <TopFloatingButton testID="RuvoOngoingScreenModule-close" type="close" onPress={() => setCancelVisible(true)} />
+          <TopFloatingButton testID="RuvoOngoingScreenModule-close" type="close" onPress={() => setNotice('cancel')} />
           <RuvoAddressTracker data={record} />
-          <BottomFloatingButton testID="RuvoOngoingScreenModule-mapType" iconName="layer" bottomDistance={buttonDistance} onPress={() => setMapLayerVisible(true)} />
+          <BottomFloatingButton testID="RuvoOngoingScreenModule-mapType" iconName="layer" bottomDistance={buttonDistance} onPress={() => setNotice('mapLayer')} />
           <RuvoOngoingBottomSheet animatedController={sheetPosition} data={record} />
         </>
       ) : (
@@ -180,25 +173,25 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
 
       <QLDialog
         testID="RuvoOngoingScreenModule-paymentWarning"
-        visible={paymentWarningVisible}
+        visible={notice === 'paymentWarning'}
         image={images.pigeon_alert}
         title={translate('PaymentWarningModalTitle')}
         content={translate('PaymentWarningModalContent')}
-        main={{ text: translate('Confirm'), onPress: () => setPaymentWarningVisible(false) }}
+        main={{ text: translate('Confirm'), onPress: closeNotice }}
       />
       <QLDialog
         testID="RuvoOngoingScreenModule-cancelTrip"
-        visible={cancelVisible}
+        visible={notice === 'cancel'}
         image={images.pigeon_question_mark}
         title={translate('CancelTrip')}
         content={translate('CancelTripModalContent')}
-        secondary={{ text: translate('Close'), onPress: () => setCancelVisible(false) }}
+        secondary={{ text: translate('Close'), onPress: closeNotice }}
         main={{ text: translate('Cancel'), onPress: cancel }}
-        onClose={() => setCancelVisible(false)}
+        onClose={closeNotice}
       />
-      <TripMissingDialog testID="RuvoOngoingScreenModule-missing" visible={missingVisible} onConfirm={resetToMain} />
-      <QLModalContainer testID="RuvoOngoingScreenModule-mapLayer" visible={mapLayerVisible} bottom>
-        <ModalContentMapLayer setVisible={setMapLayerVisible} />
+      <TripMissingDialog testID="RuvoOngoingScreenModule-missing" visible={notice === 'missing'} onConfirm={resetToMain} />
+      <QLModalContainer testID="RuvoOngoingScreenModule-mapLayer" visible={notice === 'mapLayer'} bottom>
+        <ModalContentMapLayer setVisible={(visible) => setNotice(visible ? 'mapLayer' : null)} />
       </QLModalContainer>
     </View>
   );

@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getTransportsCanceledById, getTransportsCompletedById, isSuccess } from '@/foundation/api';
 import { translate } from '@/foundation/i18n';
 import { useScreenRoute } from '@/foundation/navigation';
 import { reorderRuvo } from '@/foundation/services/ruvo';
@@ -9,29 +7,16 @@ import { colors, images, marginButtonBottom, toSize } from '@/foundation/theme';
 import { formatOrderNumber } from '@/foundation/utils';
 import { Icon, QLButton, QLHeader, QLLoading, QLScreen, QLSeparator, QLText } from '@/ui';
 import { InquirySectionModule } from '../InquirySectionModule';
-import { driverName, receiptRows, vehicleTypeText, type ReceiptKind, type ReceiptRecord } from './receiptRows';
+import { driverName, receiptRows, vehicleTypeText, type ReceiptKind } from './receiptRows';
+import { useReceipt } from './useReceipt';
 
 export { driverName, receiptRows, vehicleTypeText, type ReceiptKind, type ReceiptRecord } from './receiptRows';
-
-const loaders = { completed: getTransportsCompletedById, canceled: getTransportsCanceledById };
 
 /** The receipt of a finished trip: one layout, a status row, times and price colour by its kind. */
 function TripReceiptLayout({ kind }: { kind: ReceiptKind }) {
   const raw = useScreenRoute<'RuvoCompletedScreen' | 'RuvoCanceledScreen'>().params?.transportId;
   const transportId = typeof raw === 'string' && raw !== '' ? raw : null;
-  const [record, setRecord] = useState<ReceiptRecord | null>(null);
-
-  // Loaded when the screen opens and when its trip id changes; never again on focus.
-  useEffect(() => {
-    if (transportId === null) return;
-    let stale = false;
-    void loaders[kind]({ transportId }).then((res) => {
-      if (!stale && isSuccess(res)) setRecord(res.data as ReceiptRecord);
-    });
-    return () => {
-      stale = true;
-    };
-  }, [kind, transportId]);
+  const record = useReceipt(kind, transportId);
 
   const testID = kind === 'completed' ? 'RuvoCompletedScreen' : 'RuvoCanceledScreen';
   const rows = record ? receiptRows(kind, record) : null;

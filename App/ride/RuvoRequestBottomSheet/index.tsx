@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorCode, isSuccess, postTransports } from '@/foundation/api';
-import { TransportStatus } from '@/foundation/enums';
 import { translate } from '@/foundation/i18n';
-import { popToTop, reset } from '@/foundation/navigation';
+import { reset } from '@/foundation/navigation';
 import { openInsurance } from '@/foundation/services/device';
 import { resetRuvoInput } from '@/foundation/services/ruvo';
-import { setDriverOffers, setTransportId, setTransportStatus, store, useAppSelector } from '@/foundation/store';
+import { useAppSelector } from '@/foundation/store';
 import { colors, marginButtonBottom, toSize } from '@/foundation/theme';
 import type { VehicleOption } from '@/foundation/types';
 import { formatNumberWithCommas } from '@/foundation/utils';
@@ -17,11 +15,13 @@ import { Icon, MapBottomSheet, pressArea, QLButton, QLText } from '@/ui';
 import { RuvoFareInputBottomSheet } from '../RuvoFareInputBottomSheet';
 import { buildTransportRequest, selectOption } from '../RuvoRequestScreen/requestRules';
 import { VehicleCard } from '../VehicleCard';
-import { RequestRefusalModals, type Restriction } from './RequestRefusalModals';
+import { RequestRefusalModals } from './RequestRefusalModals';
+import { useTripRequest } from './useTripRequest';
 
 export type RuvoRequestBottomSheetProps = {
   options: VehicleOption[];
-  setLoading: (visible: boolean) => void;
+  /** the request is on its way (true) or back (false): the screen covers itself meanwhile */
+  onSending: (sending: boolean) => void;
 };
 
 const toastOffset = () => marginButtonBottom + toSize(68);
@@ -34,17 +34,14 @@ function backToMain(close: () => void): void {
 }
 
 /** The request sheet: vehicle options, the fare, the payment line and "FindADriver". */
-export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBottomSheetProps) {
+export function RuvoRequestBottomSheet({ options, onSending }: RuvoRequestBottomSheetProps) {
   const start = useAppSelector((s) => s.input.startPointInput);
   const destination = useAppSelector((s) => s.input.destinationInput);
   const [chosen, setChosen] = useState<VehicleOption | null>(null);
   const [fare, setFare] = useState(0);
   const [fareMissing, setFareMissing] = useState(false);
   const [keypadVisible, setKeypadVisible] = useState(false);
-  const [serviceUnavailable, setServiceUnavailable] = useState(false);
-  const [restriction, setRestriction] = useState<Restriction | null>(null);
-  // A ref, not state: two presses within one frame must still send one request.
-  const inFlight = useRef(false);
+  const { request, refusal, closeRefusal } = useTripRequest({ onSending });
   // The fare field takes the focus back when the keypad that stood in for the sheet closes.
   const fareField = useRef<View>(null);
   const keypadWasOpen = useRef(false);
@@ -67,43 +64,22 @@ export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBotto
     else setKeypadVisible(true);
   };
 
-  const findADriver = async () => {
-    if (inFlight.current) return;
+  const findADriver = () => {
     if (fare === 0) {
       setFareMissing(true);
       return;
     }
-    inFlight.current = true;
-    setLoading(true);
-    try {
-      const body = buildTransportRequest(chosen, fare, start, destination);
-      if (body === null) return;
-      const reply = await postTransports(body);
-      if (isSuccess(reply)) {
-        resetRuvoInput();
-        store.dispatch(setTransportId(reply.data.transportId));
-        store.dispatch(setTransportStatus(TransportStatus.REQUESTED));
-        store.dispatch(setDriverOffers([]));
-        popToTop();
-        return;
-      }
-      const message = errorCode(reply);
-      if (message === 'SERVICE_UNAVAILABLE') setServiceUnavailable(true);
-      else if (message === 'CANNOT_REQUEST_TRANSPORT') {
-        const penalty = reply.data?.penalty;
-        setRestriction({ until: typeof penalty === 'string' ? penalty : null });
-      }
-    } finally {
-      inFlight.current = false;
-      setLoading(false);
-    }
+    void request(() => buildTransportRequest(chosen, fare, start, destination));
   };
 
-  const onMain = () =>
-    backToMain(() => {
-      setServiceUnavailable(false);
-      setRestriction(null);
-    });
+  const onMain = () => backToMain(closeRefusal);
+
+  const closeKeypad = () => setKeypadVisible(false);
+  const fareChosen = (next: number, missing: boolean) => {
+    setFareMissing(missing);
+    setKeypadVisible(false);
+    setFare(next);
+  };
 
   if (keypadVisible && chosen !== null) {
     return (
@@ -111,9 +87,8 @@ export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBotto
         fare={fare}
         option={chosen}
         fareMissing={fareMissing}
-        setFare={setFare}
-        setFareMissing={setFareMissing}
-        setKeypadVisible={setKeypadVisible}
+        onFareChosen={fareChosen}
+        onClose={closeKeypad}
       />
     );
   }
@@ -172,8 +147,8 @@ export function RuvoRequestBottomSheet({ options, setLoading }: RuvoRequestBotto
           {`${translate('Cash')} / Lao QR`}
         </QLText>
       </View>
-      <QLButton testID="RuvoRequestBottomSheet-findADriver" text={translate('FindADriver')} disabled={fareMissing} onPress={() => void findADriver()} />
-      <RequestRefusalModals serviceUnavailable={serviceUnavailable} restriction={restriction} onMain={onMain} />
+      <QLButton testID="RuvoRequestBottomSheet-findADriver" text={translate('FindADriver')} disabled={fareMissing} onPress={findADriver} />
+      <RequestRefusalModals serviceUnavailable={refusal?.kind === 'unavailable'} restriction={refusal?.kind === 'restriction' ? refusal : null} onMain={onMain} />
     </MapBottomSheet>
   );
 }

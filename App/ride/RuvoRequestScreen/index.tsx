@@ -102,7 +102,7 @@ export function RuvoRequestScreen() {
           onPress={() => setMapLayerVisible(true)}
         />
       )}
-      <RuvoRequestBottomSheet options={estimation.options} setLoading={setLoading} />
+      <RuvoRequestBottomSheet options={estimation.options} onSending={setLoading} />
       <QLModalContainer testID="RuvoRequestScreen-mapLayer" visible={mapLayerVisible} bottom onRequestClose={() => setMapLayerVisible(false)}>
         <ModalContentMapLayer setVisible={setMapLayerVisible} />
       </QLModalContainer>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { useOptionalNavigation } from '@/foundation/navigation';
 import { hardwareBack } from '@/platform/back';
@@ -9,15 +9,12 @@ import { hardwareBack } from '@/platform/back';
  */
 export function useFocusedBackHandler(handler: () => boolean): void {
   const navigation = useOptionalNavigation();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const onBack = useEffectEvent(() => handler());
 
   useEffect(() => {
     let remove: (() => void) | undefined;
     const add = () => {
-      remove ??= hardwareBack.addBackHandler(() => latest.current());
+      remove ??= hardwareBack.addBackHandler(() => onBack());
     };
     const drop = () => {
       remove?.();

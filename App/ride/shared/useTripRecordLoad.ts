@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
-import { errorCode, getTransportsById, isSuccess } from '@/foundation/api';
-import { setTransportStatus, useAppDispatch } from '@/foundation/store';
+import { getTransportsById } from '@/foundation/api';
+import { setTransportStatus, useAppDispatch, type RootState } from '@/foundation/store';
 import type { TransportRecord } from '@/foundation/types';
+import { useLatestCallback, useRequests } from '@/ui';
 
 export type TripRecordLoadHandlers<R extends TransportRecord> = {
   /** Whether the record, by its status, is the calling view's own. */
@@ -14,37 +16,27 @@ export type TripRecordLoadHandlers<R extends TransportRecord> = {
 
 /**
  * Loads a trip record for a view of the home route. Only the reply of the latest load counts,
- * and none once the view went; a record of another status hands that status to the store, so
+ * none once the view went (a screen pushed over the home route leaves it be), and none for a
+ * trip the store no longer holds; a record of another status hands that status to the store, so
  * the home route shows the view it belongs to.
  */
 export function useTripRecordLoad<R extends TransportRecord>(handlers: TripRecordLoadHandlers<R>): (transportId: string) => Promise<void> {
   const dispatch = useAppDispatch();
-  const latest = useRef(handlers);
-  useEffect(() => {
-    latest.current = handlers;
+  const store = useStore<RootState>();
+  const { run } = useRequests({ whileMounted: true });
+  const arrived = useLatestCallback((record: TransportRecord) => {
+    if (handlers.owns(record)) handlers.onRecord(record);
+    else if (typeof record.status === 'number') dispatch(setTransportStatus(record.status));
   });
-  const loadSeq = useRef(0);
-  useEffect(
-    () => () => {
-      loadSeq.current += 1;
-    },
-    [],
-  );
+  const missing = useLatestCallback(() => handlers.onMissing());
 
   return useCallback(
-    (transportId: string) => {
-      const seq = ++loadSeq.current;
-      return getTransportsById({ transportId }).then((res) => {
-        if (seq !== loadSeq.current) return;
-        const { owns, onRecord, onMissing } = latest.current;
-        if (isSuccess(res)) {
-          if (owns(res.data)) onRecord(res.data);
-          else if (typeof res.data.status === 'number') dispatch(setTransportStatus(res.data.status));
-        } else if (errorCode(res) === 'TRANSPORT_NOT_FOUND') {
-          onMissing();
-        }
-      });
+    async (transportId: string) => {
+      const outcome = await run('record', () => getTransportsById({ transportId }), 'load');
+      if (store.getState().transport.transportId !== transportId) return;
+      if (outcome?.ok) arrived(outcome.data);
+      else if (outcome?.code === 'TRANSPORT_NOT_FOUND') missing();
     },
-    [dispatch],
+    [run, store, arrived, missing],
   );
 }

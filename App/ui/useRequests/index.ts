@@ -40,14 +40,22 @@ export function outcomeOf<T>(res: ApiResponse<T>): Outcome<T> {
 /** Thrown inside a task that no longer counts; caught by the task itself. */
 class Stale extends Error {}
 
+export type RequestsOptions = {
+  /**
+   * For a view of a route that stays mounted under the screens pushed over it (the home
+   * route's trip views): replies still count while it is covered; only unmounting ends them.
+   */
+  whileMounted?: boolean;
+};
+
 /**
  * A screen's backend requests with the rules every screen keeps: one action in flight per key,
  * only the latest load per key, nothing applied once the screen was left, and failures as codes
  * (map them to the screen's notice through a small table). A thrown error inside the work passes
  * through after the task is released.
  */
-export function useRequests(): Requests {
-  const begin = useVisit();
+export function useRequests({ whileMounted = false }: RequestsOptions = {}): Requests {
+  const begin = useVisit(whileMounted);
   const generation = useRef(new Map<string, number>());
   const inFlight = useRef(new Map<string, number>());
   const [runningKeys, setRunningKeys] = useState<ReadonlySet<string>>(() => new Set());

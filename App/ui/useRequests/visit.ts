@@ -6,9 +6,12 @@ import { useOptionalNavigation } from '@/foundation/navigation';
  * The screen's visit: `begin()` returns a check that stays true while the screen has kept the
  * focus since that call. Leaving it (another screen on top, back, the navigator gone) or
  * closing it ends the visit. Outside a navigator the screen counts as focused until it unmounts.
+ * With `whileMounted`, only unmounting ends it: a view of a route that stays mounted under the
+ * screens pushed over it.
  */
-export function useVisit(): () => () => boolean {
-  const navigation = useOptionalNavigation();
+export function useVisit(whileMounted = false): () => () => boolean {
+  const focusNavigation = useOptionalNavigation();
+  const navigation = whileMounted ? undefined : focusNavigation;
   // Bumped whenever the screen loses the focus or closes; a check compares it with the one it began under.
   const visit = useRef(0);
 

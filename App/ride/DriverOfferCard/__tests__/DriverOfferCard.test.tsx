@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,7 +9,7 @@ import { marginButtonBottom, toSize } from '@/foundation/theme';
 import type { DriverOffer } from '@/foundation/types';
 import { popupToast } from '@/foundation/utils/toast';
 import { createWidgetStore, renderWithStore } from '@/ui/testing/widgetStore';
-import { DriverOfferCard, useOfferDeadlines } from '..';
+import { DriverOfferCard, useOfferAnswers, useOfferDeadlines } from '..';
 
 jest.mock('@/foundation/api', () => ({
   ...jest.requireActual('@/foundation/api'),
@@ -41,10 +42,18 @@ const offer = (did: string, ageMs: number, extra: Partial<DriverOffer> = {}): Dr
 function List({ setLoading, setWarning }: { setLoading: (v: boolean) => void; setWarning: (v: boolean) => void }) {
   const listed = useSelector((s: Pick<RootState, 'transport'>) => s.transport.driverOffers);
   const deadlines = useOfferDeadlines(listed);
+  const { accept, skip, accepting } = useOfferAnswers({ onMissing: () => setWarning(true) });
+  // The view's overlay follows the acceptance.
+  const shown = useRef(false);
+  useEffect(() => {
+    if (accepting === shown.current) return;
+    shown.current = accepting;
+    setLoading(accepting);
+  }, [accepting, setLoading]);
   return (
     <View>
       {(listed ?? []).map((o) => (
-        <DriverOfferCard key={String(o.did)} offer={o} deadline={deadlines.get(String(o.did)) ?? NaN} setLoading={setLoading} setWarningVisible={setWarning} />
+        <DriverOfferCard key={String(o.did)} offer={o} deadline={deadlines.get(String(o.did)) ?? NaN} onAccept={accept} onSkip={skip} />
       ))}
     </View>
   );

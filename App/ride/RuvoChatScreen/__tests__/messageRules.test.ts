@@ -1,4 +1,4 @@
-import { classifyMessage, gapAbove, promptWireText, withFirstPage } from '../messageRules';
+import { classifyMessage, gapAbove, messageKeys, promptWireText, withFirstPage } from '../messageRules';
 
 const ME = 'c-1001';
 
@@ -49,4 +49,15 @@ it('keeps live messages that a first page does not hold yet, at the head', () =>
   const relayed = { uid: ME, message: 'b', createdAt: '2026-12-28T10:01:00.000Z' };
   const late = { uid: 'd', message: 'c', createdAt: '2026-12-28T10:02:00.000Z' };
   expect(withFirstPage([relayed, old], [relayed, late])).toEqual([late, relayed, old]);
+});
+
+describe('messageKeys', () => {
+  const m = (uid: string, message: string, minute: number) => ({ uid, message, createdAt: `2026-12-28T10:0${minute}:00.000Z` });
+
+  it('keeps every key when a message comes in at the head, and tells twins apart', () => {
+    const held = [m('d', 'ok', 2), m('d', 'ok', 2), m('c', 'hi', 1)];
+    const keys = messageKeys(held);
+    expect(new Set(keys).size).toBe(3);
+    expect(messageKeys([m('d', 'new', 3), ...held]).slice(1)).toEqual(keys);
+  });
 });

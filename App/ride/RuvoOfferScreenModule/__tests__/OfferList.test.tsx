@@ -26,7 +26,7 @@ const offer = (i: number, ageMs: number): DriverOffer => ({
 
 function Offers() {
   const offers = useSelector((s: Pick<RootState, 'transport'>) => s.transport.driverOffers);
-  return <OfferList offers={offers} style={{ flex: 1 }} setLoading={jest.fn()} setWarningVisible={jest.fn()} />;
+  return <OfferList offers={offers} style={{ flex: 1 }} onAccept={jest.fn()} onSkip={jest.fn()} />;
 }
 
 const drawn = () => screen.queryAllByTestId(/^DriverOfferCard-d-/).map((card) => card.props.testID.slice('DriverOfferCard-'.length));

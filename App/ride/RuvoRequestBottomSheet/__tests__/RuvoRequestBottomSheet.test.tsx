@@ -54,7 +54,7 @@ function mount() {
   const setLoading = jest.fn();
   render(
     <Provider store={store}>
-      <RuvoRequestBottomSheet options={options} setLoading={setLoading} />
+      <RuvoRequestBottomSheet options={options} onSending={setLoading} />
     </Provider>,
   );
   return { setLoading };

@@ -100,6 +100,54 @@ describe('usePagedList', () => {
     expect(result.current.firstLoad).toBe(true);
   });
 
+  it('with a queued first page: asks for it after the page on its way, keeping the overlay; entries put at the head meanwhile go through withFirstPage', async () => {
+    const l = controlledLoader();
+    // Entries put at the head while the first page was on its way stay ahead of it, unless it holds them.
+    const withFirstPage = (page: number[], meanwhile: number[]) => [...meanwhile.filter((n) => !page.includes(n)), ...page];
+    const { result } = renderHook(() => usePagedList(l.load, { queueFirstPage: true, withFirstPage }));
+    await l.answer({ items: [3, 2], nextCursor: '2' });
+    act(() => result.current.loadMore());
+    act(() => result.current.refresh());
+    act(() => result.current.refresh());
+    expect(l.load).toHaveBeenCalledTimes(2);
+    await l.answer({ items: [1], nextCursor: null });
+    expect(result.current).toMatchObject({ items: [3, 2, 1], overlay: true });
+    expect(l.load).toHaveBeenLastCalledWith(null);
+    act(() => result.current.prepend(9));
+    act(() => result.current.prepend(4));
+    expect(result.current.items).toEqual([4, 9, 3, 2, 1]);
+    await l.answer({ items: [4, 3, 2], nextCursor: '2' });
+    expect(result.current).toMatchObject({ items: [9, 4, 3, 2], overlay: false });
+    expect(l.load).toHaveBeenCalledTimes(3);
+  });
+
+  it('without the options drops a first page asked for meanwhile and lets a first page replace what was put at the head', async () => {
+    const l = controlledLoader();
+    const { result } = renderHook(() => usePagedList(l.load));
+    act(() => result.current.refresh());
+    act(() => result.current.prepend(9));
+    await l.answer({ items: [1], nextCursor: null });
+    expect(result.current.items).toEqual([1]);
+    expect(l.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the page after the list as drawn: an end reached before a page is drawn asks for nothing', async () => {
+    const l = controlledLoader();
+    const { result } = renderHook(() => usePagedList(l.load));
+    // The list's end as it was before the first page was drawn, and again before the second was.
+    const beforeFirst = result.current.loadMore;
+    await l.answer({ items: [1], nextCursor: '1' });
+    beforeFirst();
+    expect(l.load).toHaveBeenCalledTimes(1);
+    const beforeSecond = result.current.loadMore;
+    act(() => beforeSecond());
+    await l.answer({ items: [2], nextCursor: '2' });
+    beforeSecond();
+    expect(l.load).toHaveBeenCalledTimes(2);
+    act(() => result.current.loadMore());
+    expect(l.load).toHaveBeenLastCalledWith('2');
+  });
+
   it.each([
     ['next', 'next'],
     ['', null],
