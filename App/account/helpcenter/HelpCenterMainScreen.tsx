@@ -53,7 +53,7 @@ export function HelpCenterMainScreen() {
         {type === 'history' ? <HelpCenterHistoryTabContent /> : <HelpCenterCategoryTabContent onCall={() => setCallVisible(true)} />}
       </View>
       <QLModalContainer testID="HelpCenterMainScreen-callSheet" visible={callVisible} bottom onRequestClose={() => setCallVisible(false)}>
-        <ModalContentCallSelector setVisible={setCallVisible} />
+        <ModalContentCallSelector onClose={() => setCallVisible(false)} />
       </QLModalContainer>
     </QLScreen>
   );

@@ -8,7 +8,8 @@ import type { MapType } from '@/foundation/types';
 import { BottomSheetFrame, QLButton, QLText } from '@/ui';
 
 export type ModalContentMapLayerProps = {
-  setVisible: (visible: boolean) => void;
+  /** the sheet closes: by its cross, or after "Change" */
+  onClose: () => void;
 };
 
 const TILES: { type: MapType; image: ImageSourcePropType; label: TextKey }[] = [
@@ -17,19 +18,19 @@ const TILES: { type: MapType; image: ImageSourcePropType; label: TextKey }[] = [
 ];
 
 /** Bottom sheet choosing the map type of every map; nothing applies before "Change". */
-export function ModalContentMapLayer({ setVisible }: ModalContentMapLayerProps) {
+export function ModalContentMapLayer({ onClose }: ModalContentMapLayerProps) {
   const dispatch = useAppDispatch();
   // The sheet's content is mounted each time it is shown, so this starts from the current type.
   const current = useAppSelector((s) => s.map.mapType);
   const [chosen, setChosen] = useState<MapType>(current);
 
   const change = () => {
-    setVisible(false);
+    onClose();
     dispatch(setMapType(chosen));
   };
 
   return (
-    <BottomSheetFrame testID="ModalContentMapLayer" title={translate('MapType')} titleSize={18} onClose={() => setVisible(false)}>
+    <BottomSheetFrame testID="ModalContentMapLayer" title={translate('MapType')} titleSize={18} onClose={onClose}>
       <View role="radiogroup" style={styles.tiles}>
         {TILES.map((tile) => {
           const selected = tile.type === chosen;

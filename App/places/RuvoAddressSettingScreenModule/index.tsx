@@ -239,7 +239,7 @@ export function RuvoAddressSettingScreenModule() {
       <QLLoading visible={place.loading} />
 
       <QLModalContainer testID="MapTypeSheet" visible={notice?.kind === 'mapType'} bottom onRequestClose={() => setNotice(null)}>
-        <ModalContentMapLayer setVisible={(shown) => setNotice(shown ? { kind: 'mapType' } : null)} />
+        <ModalContentMapLayer onClose={() => setNotice(null)} />
       </QLModalContainer>
       {/* Locating failed again: only "Retry" answers it. */}
       <NetworkErrorDialog

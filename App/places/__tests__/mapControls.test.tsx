@@ -25,7 +25,7 @@ function Host() {
     <>
       <Pressable testID="open" onPress={() => setVisible(true)} />
       <QLModalContainer visible={visible} bottom>
-        <ModalContentMapLayer setVisible={setVisible} />
+        <ModalContentMapLayer onClose={() => setVisible(false)} />
       </QLModalContainer>
     </>
   );

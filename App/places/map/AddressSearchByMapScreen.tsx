@@ -156,7 +156,7 @@ function MapPicker({ type, given }: { type: PickerType; given: PickerAddress | n
         </>
       )}
       <QLModalContainer testID="AddressSearchByMapScreen-mapType" visible={notice === 'mapType'} bottom>
-        <ModalContentMapLayer setVisible={(shown) => setNotice(shown ? 'mapType' : null)} />
+        <ModalContentMapLayer onClose={() => setNotice(null)} />
       </QLModalContainer>
       <NetworkErrorDialog
         testID="AddressSearchByMapScreen-networkError"

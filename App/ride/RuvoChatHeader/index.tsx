@@ -32,7 +32,7 @@ export function RuvoChatHeader({ data }: RuvoChatHeaderProps) {
         <Icon name="call" size={20} />
       </Pressable>
       <QLModalContainer testID="RuvoChatHeader-callSheet" visible={callVisible} bottom onRequestClose={() => setCallVisible(false)}>
-        <ModalContentCallSelector driverMobileNumber={driverMobileNumber(driver)} setVisible={setCallVisible} />
+        <ModalContentCallSelector driverMobileNumber={driverMobileNumber(driver)} onClose={() => setCallVisible(false)} />
       </QLModalContainer>
     </View>
   );

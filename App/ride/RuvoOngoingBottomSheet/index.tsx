@@ -174,10 +174,10 @@ export function RuvoOngoingBottomSheet({ animatedController, data }: RuvoOngoing
       </Animated.View>
 
       <QLModalContainer testID="RuvoOngoingBottomSheet-driverCall" visible={driverCallVisible} bottom onRequestClose={() => setDriverCallVisible(false)}>
-        <ModalContentCallSelector driverMobileNumber={driverMobileNumber(driver)} setVisible={setDriverCallVisible} />
+        <ModalContentCallSelector driverMobileNumber={driverMobileNumber(driver)} onClose={() => setDriverCallVisible(false)} />
       </QLModalContainer>
       <QLModalContainer testID="RuvoOngoingBottomSheet-helpCall" visible={helpCallVisible} bottom onRequestClose={() => setHelpCallVisible(false)}>
-        <ModalContentCallSelector setVisible={setHelpCallVisible} />
+        <ModalContentCallSelector onClose={() => setHelpCallVisible(false)} />
       </QLModalContainer>
     </MapBottomSheet>
   );

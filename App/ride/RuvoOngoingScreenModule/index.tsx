@@ -191,7 +191,7 @@ export function RuvoOngoingScreenModule({ appState }: RuvoOngoingScreenModulePro
       />
       <TripMissingDialog testID="RuvoOngoingScreenModule-missing" visible={notice === 'missing'} onConfirm={resetToMain} />
       <QLModalContainer testID="RuvoOngoingScreenModule-mapLayer" visible={notice === 'mapLayer'} bottom>
-        <ModalContentMapLayer setVisible={(visible) => setNotice(visible ? 'mapLayer' : null)} />
+        <ModalContentMapLayer onClose={() => setNotice(null)} />
       </QLModalContainer>
     </View>
   );

@@ -104,7 +104,7 @@ export function RuvoRequestScreen() {
       )}
       <RuvoRequestBottomSheet options={estimation.options} onSending={setLoading} />
       <QLModalContainer testID="RuvoRequestScreen-mapLayer" visible={mapLayerVisible} bottom onRequestClose={() => setMapLayerVisible(false)}>
-        <ModalContentMapLayer setVisible={setMapLayerVisible} />
+        <ModalContentMapLayer onClose={() => setMapLayerVisible(false)} />
       </QLModalContainer>
       <QLLoading visible={loading} testID="RuvoRequestScreen-loading" />
     </QLScreen>

@@ -50,7 +50,7 @@ export function SignInScreen() {
       <QLHeader
         iconName="left_arrow"
         iconPress={() => (forcedSignOut.current ? reset([{ name: 'LandingScreen' }]) : goBack())}
-        setLanguageModalVisible={(visible) => (visible ? form.showNotice('language') : form.closeNotice())}
+        onLanguagePress={() => form.showNotice('language')}
       />
       <FormScroll>
         <MainTitle title={translate('WelcomeBack!')} />
@@ -136,7 +136,7 @@ export function SignInScreen() {
         ) : null}
       </QLModalContainer>
       <QLModalContainer testID="SignInScreen-callSheet" visible={form.notice === 'call'} bottom onRequestClose={form.closeNotice}>
-        <ModalContentCallSelector setVisible={(visible) => (visible ? form.showNotice('call') : form.closeNotice())} />
+        <ModalContentCallSelector onClose={form.closeNotice} />
       </QLModalContainer>
     </QLScreen>
   );

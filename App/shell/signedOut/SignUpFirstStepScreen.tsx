@@ -19,7 +19,7 @@ export function SignUpFirstStepScreen() {
 
   return (
     <QLScreen testID="SignUpFirstStepScreen">
-      <QLHeader iconName="left_arrow" setLanguageModalVisible={setLanguageVisible} />
+      <QLHeader iconName="left_arrow" onLanguagePress={() => setLanguageVisible(true)} />
       <FormScroll>
         <MainTitle title={translate('CreateAccount')} />
         <AuthGuideContainer type="signUp" />

@@ -9,15 +9,16 @@ import { BottomSheetFrame } from '../BottomSheetFrame';
 export type ModalContentCallSelectorProps = {
   /** "+", dial code and number of whom to call; the help centre when absent or empty */
   driverMobileNumber?: string | null;
-  setVisible: (visible: boolean) => void;
+  /** the sheet's close cross */
+  onClose: () => void;
 };
 
 /** Bottom sheet to reach someone by WhatsApp or phone. Choosing leaves it open: the other app takes over. */
-export function ModalContentCallSelector({ driverMobileNumber, setVisible }: ModalContentCallSelectorProps) {
+export function ModalContentCallSelector({ driverMobileNumber, onClose }: ModalContentCallSelectorProps) {
   const number = typeof driverMobileNumber === 'string' && driverMobileNumber !== '' ? driverMobileNumber : undefined;
 
   return (
-    <BottomSheetFrame testID="ModalContentCallSelector" title={translate('Call')} onClose={() => setVisible(false)}>
+    <BottomSheetFrame testID="ModalContentCallSelector" title={translate('Call')} onClose={onClose}>
       <View style={styles.options}>
         <BottomSheetButton
           testID="ModalContentCallSelector-whatsapp"

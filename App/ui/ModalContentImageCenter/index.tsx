@@ -74,7 +74,7 @@ export function ModalContentImageCenter({
         />
       )}
       <QLModalContainer testID="ModalContentImageCenter-callSheet" visible={callSheetVisible} bottom onRequestClose={() => setCallSheetVisible(false)}>
-        <ModalContentCallSelector setVisible={setCallSheetVisible} />
+        <ModalContentCallSelector onClose={() => setCallSheetVisible(false)} />
       </QLModalContainer>
     </View>
   );

@@ -21,7 +21,7 @@ export type QLHeaderProps = {
   title?: unknown;
   titleColor?: string;
   /** when given, the language button shows and calls this with true */
-  setLanguageModalVisible?: (visible: boolean) => void;
+  onLanguagePress?: () => void;
   border?: boolean;
   bgColor?: string;
 };
@@ -34,7 +34,7 @@ export function QLHeader({
   titleImage,
   title,
   titleColor = colors.gray90,
-  setLanguageModalVisible,
+  onLanguagePress,
   border = false,
   bgColor = colors.gray00,
 }: QLHeaderProps) {
@@ -62,12 +62,12 @@ export function QLHeader({
           </QLText>
         )}
       </View>
-      {setLanguageModalVisible && (
+      {onLanguagePress && (
         <Pressable
           testID="QLHeader-language"
           accessibilityRole="button"
           accessibilityLabel={translate('ChangeLanguage')}
-          onPress={() => setLanguageModalVisible(true)}
+          onPress={onLanguagePress}
           style={styles.language}
         >
           {flag !== undefined && <Image testID="QLHeader-flag" source={flag} style={styles.flag} />}

@@ -66,10 +66,10 @@ describe('QLHeader', () => {
 
   it('shows the flag of the app language, follows a change, and opens the sheet even with none', () => {
     const open = jest.fn();
-    const store = renderHeader({ setLanguageModalVisible: open });
+    const store = renderHeader({ onLanguagePress: open });
     expect(screen.queryByTestId('QLHeader-flag')).toBeNull();
     fireEvent.press(screen.getByTestId('QLHeader-language'));
-    expect(open).toHaveBeenCalledWith(true);
+    expect(open).toHaveBeenCalledTimes(1);
 
     act(() => void store.dispatch(setAppLanguage('th')));
     expect(screen.getByTestId('QLHeader-flag').props.source).toEqual({ uri: 'flag-th' });

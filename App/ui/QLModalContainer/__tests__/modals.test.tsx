@@ -99,7 +99,7 @@ describe('ModalContentCallSelector', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it.each([undefined, null, ''])('contacts the help centre when the number is %p', (number) => {
-    render(<ModalContentCallSelector driverMobileNumber={number} setVisible={() => {}} />);
+    render(<ModalContentCallSelector driverMobileNumber={number} onClose={() => {}} />);
     fireEvent.press(screen.getByText('ContactWhatsApp'));
     fireEvent.press(screen.getByText('ContactMobileNumber'));
     expect(device.openWhatsAppToHelpCenter).toHaveBeenCalledTimes(1);
@@ -110,7 +110,7 @@ describe('ModalContentCallSelector', () => {
 
   it('contacts the given number and never the help centre, and stays open', () => {
     const setVisible = jest.fn();
-    render(<ModalContentCallSelector driverMobileNumber="+8562055551234" setVisible={setVisible} />);
+    render(<ModalContentCallSelector driverMobileNumber="+8562055551234" onClose={setVisible} />);
     fireEvent.press(screen.getByText('ContactWhatsApp'));
     fireEvent.press(screen.getByText('ContactMobileNumber'));
     expect(device.openWhatsApp).toHaveBeenCalledWith('+8562055551234');
