@@ -76,16 +76,6 @@ const deviceLibraries = {
   ],
 };
 
-// Screens still to move onto useRequests, per area (emptied as each moves).
-const pendingRequests_places = [];
-
-const pendingRequests_ride = [];
-
-const pendingRequests_account = [
-];
-
-const pendingRequests_shell = [];
-
 // Screens and their widgets reach the backend through their request hook (a `use…` module
 // beside them, built on useRequests) or a rule module; types of the wire records stay importable.
 const screenFiles = ['App/places/**', 'App/ride/**', 'App/account/**', 'App/shell/signedOut/**'];
@@ -165,14 +155,14 @@ module.exports = defineConfig([
   },
   {
     files: screenFiles.map((glob) => `${glob}/*.tsx`).concat(screenFiles.map((glob) => `${glob}/*.ts`)),
-    ignores: ['**/__tests__/**', ...pendingRequests_places, ...pendingRequests_ride, ...pendingRequests_account, ...pendingRequests_shell],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-syntax': ['error', requestGuardRefs],
     },
   },
   {
     files: screenFiles.map((glob) => `${glob}/*.tsx`),
-    ignores: ['**/__tests__/**', ...pendingRequests_places, ...pendingRequests_ride, ...pendingRequests_account, ...pendingRequests_shell],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': ['error', { ...deviceLibraries, paths: [...deviceLibraries.paths, ...rawNavigationHooks, apiFromScreens] }],
     },
