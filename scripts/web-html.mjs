@@ -178,13 +178,12 @@ export function finishIndexHtml(dist) {
   // Style sheets of later screens (the map's) no longer hold the first paint.
   html = html.replace(/<link rel="preload" href="([^"]+\.css)" as="style">\n?/g, '');
   html = html.replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, '<link rel="stylesheet" href="$1" media="print" onload="this.media=\'all\'">');
-  // The start-up scripts are asked for first and ahead of everything else the page's script
-  // preloads: deferred scripts default to a low priority, and over HTTP/1.1's few connections per
-  // host the faces, pictures and the version request would otherwise take them first.
+  // The start-up scripts are asked for before anything the page's script preloads: over HTTP/1.1's
+  // few connections per host they would otherwise wait behind the faces and pictures. They keep
+  // the low priority of deferred scripts, so the first paint does not wait for them.
   const startScripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
-  html = html.replace(/<script src="([^"]+\.js)" defer><\/script>/g, '<script src="$1" defer fetchpriority="high"></script>');
   const head =
-    startScripts.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="high" />\n`).join('') +
+    startScripts.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />\n`).join('') +
     '<link rel="icon" type="image/png" href="/favicon.png" />\n' +
     '<style>body{background:#FFFFFF}#first-paint{flex:1;display:flex;align-items:center;justify-content:center;background:#FFFFFF}' +
     '#first-paint img{width:260px;height:52px}</style>\n' +
