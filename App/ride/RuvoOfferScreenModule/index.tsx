@@ -29,11 +29,10 @@ import { MapView, routeLineColor, type MapHandle, type MapMarker, type MapPolyli
 import { QLDialog, QLLoading, useInsets } from '@/ui';
 import { RuvoAddressTracker } from '../RuvoAddressTracker';
 import { RuvoOfferBottomSheet } from '../RuvoOfferBottomSheet';
-import { useOfferAnnouncements } from '../shared/announcements';
 import { TripMissingDialog } from '../shared/TripMissingDialog';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { useTripRecordLoad } from '../shared/useTripRecordLoad';
-import { OfferList } from './OfferList';
+import { StoredOfferList } from './OfferList';
 import { missingOffers, offerRegion, routePoints, toLatLng } from './offerView';
 
 export { missingOffers, offerRegion, routePoints } from './offerView';
@@ -48,10 +47,8 @@ export function RuvoOfferScreenModule({ appState }: RuvoOfferScreenModuleProps) 
   const store = useStore<RootState>();
   const insets = useInsets();
   const transportId = useAppSelector((s) => s.transport.transportId);
-  const driverOffers = useAppSelector((s) => s.transport.driverOffers);
   const mapType = useAppSelector((s) => s.map.mapType);
   const { socket } = useSocketContext();
-  useOfferAnnouncements(driverOffers);
 
   const [record, setRecord] = useState<TransportRecord | null>(null);
   const [panelHeight, setPanelHeight] = useState(0);
@@ -250,8 +247,7 @@ export function RuvoOfferScreenModule({ appState }: RuvoOfferScreenModuleProps) 
           polylines={polylines}
         />
       </View>
-      <OfferList
-        offers={driverOffers}
+      <StoredOfferList
         style={[styles.list, { top: insets.top + toSize(121), bottom: panelHeight }]}
         setLoading={setLoading}
         setWarningVisible={setWarningVisible}
