@@ -78,7 +78,9 @@ const firstScreenKeys = new Set(
     .flatMap((file) => [...fs.readFileSync(file, 'utf8').matchAll(/['"`]([^'"`\n]+)['"`]/g)].map((m) => m[1]))
     .filter((key) => Object.hasOwn(zh, key)),
 );
-const firstScreenText = range(0x20, 0x7e) + [...firstScreenKeys].map((key) => zh[key]).join('');
+// Besides the texts' own characters: digits and punctuation, for the figures the gates show (a
+// maintenance window's dates); Latin letters only as the texts hold them (the app's name).
+const firstScreenText = range(0x20, 0x40) + [...firstScreenKeys].map((key) => zh[key]).join('');
 // The first faces of a Chinese start: regular and medium, cut to the first screens' characters.
 const FIRST_WEIGHTS = ['Regular', 'Medium'];
 
