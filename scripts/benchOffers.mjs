@@ -50,11 +50,15 @@ function pageProbe() {
   }).observe({ type: 'longtask', buffered: true });
   window.__frames = [];
   window.__drawnAt = {};
+  // Read again only when the list changes (a new list each time), so the probe costs no more per
+  // frame with fifty offers listed than with none, and the countdowns' figure is theirs alone.
+  let seen = null;
   const frame = (t) => {
     window.__frames.push(t);
     // Offers the list holds at the start of a frame are painted in it.
     const offers = window.__zvr?.store?.getState().transport.driverOffers ?? [];
-    if (offers.length > 0) {
+    if (offers !== seen && offers.length > 0) {
+      seen = offers;
       const at = Date.now();
       for (const offer of offers) {
         const key = String(offer.did);

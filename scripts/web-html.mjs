@@ -88,6 +88,22 @@ function pageStart(c) {
       link('preload', href, 'image');
     });
   }
+  // The later screens' style sheets (the map's) never hold the first paint; signed out, the landing
+  // draws no map, so they wait until the start-up scripts are in rather than share the link with them.
+  function addStyles() {
+    c.styles.forEach(function (href) {
+      var k = document.createElement('link');
+      k.rel = 'stylesheet';
+      k.href = href;
+      k.media = 'print';
+      k.onload = function () {
+        k.media = 'all';
+      };
+      document.head.appendChild(k);
+    });
+  }
+  if (signedIn) addStyles();
+  else window.addEventListener('load', addStyles);
 
   var page = (window.__zvrPage = { version: null, prefetch: null, loadCommon: null });
   // The version request leaves with the page; the app applies the reply at its own step.
@@ -172,13 +188,19 @@ export function finishIndexHtml(dist) {
     pictures: LANDING_PICTURES.map((stem) => picture(dist, assetDir, stem)),
     flags: Object.fromEntries(Object.entries(LANDING_FLAGS).map(([code, stem]) => [code, picture(dist, path.join(assetDir, 'language'), stem)])),
   };
-  const config = { faces, chunks, landing, tableCodes: ['en', 'ko', 'th', 'zh'], common: chunks.__common ?? null, versionBase: versionBase(), versionPath: VERSION_PATH };
   // The shared chunk leaves the start-up path; the page's script loads it when a later chunk does.
   html = html.replace(/<script src="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js" defer><\/script>/, '');
-  // Style sheets of later screens (the map's) no longer hold the first paint.
+  // Style sheets of later screens (the map's) are added by the page's script (addStyles).
   html = html.replace(/<link rel="preload" href="([^"]+\.css)" as="style">\n?/g, '');
-  html = html.replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, '<link rel="stylesheet" href="$1" media="print" onload="this.media=\'all\'">');
+  const styles = [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)">/g)].map((m) => m[1]);
+  html = html.replace(/<link rel="stylesheet" href="([^"]+\.css)">\n?/g, '');
+  const config = { faces, chunks, landing, styles, tableCodes: ['en', 'ko', 'th', 'zh'], common: chunks.__common ?? null, versionBase: versionBase(), versionPath: VERSION_PATH };
+  // The start-up scripts are asked for before anything the page's script preloads: over HTTP/1.1's
+  // few connections per host they would otherwise wait behind the faces and pictures. They keep
+  // the low priority of deferred scripts, so the first paint does not wait for them.
+  const startScripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
   const head =
+    startScripts.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />\n`).join('') +
     '<link rel="icon" type="image/png" href="/favicon.png" />\n' +
     '<style>body{background:#FFFFFF}#first-paint{flex:1;display:flex;align-items:center;justify-content:center;background:#FFFFFF}' +
     '#first-paint img{width:260px;height:52px}</style>\n' +

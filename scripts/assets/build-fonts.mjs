@@ -37,9 +37,12 @@ const families = [
   ['noto-sans-sc', 'NotoSansSC', sets.sc, defaultFeatures],
 ];
 
-// What a first start in Chinese draws before the full faces are in: the texts the shell (start-up,
-// gates, signed-out screens) and the base widgets it uses name (any quoted key of the zh table in
-// their code, and in the widgets those import in turn).
+// What a first start in Chinese draws before the full faces are in: the texts of the screens that
+// can stand first signed out (the landing and the start-up gates: maintenance, the update prompt)
+// and of the base widgets they use (any quoted key of the zh table in their code, and in the
+// widgets those import in turn). The other signed-out screens open later, from the landing, by
+// when the full faces have replaced these.
+const FIRST_SCREENS = ['signedOut/LandingScreen.tsx', 'MaintenanceScreen.tsx', 'UpdatePrompt.tsx'];
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = path.join(dir, e.name);
@@ -50,7 +53,7 @@ function sourceFiles(dir) {
 const zh = JSON.parse(fs.readFileSync(path.join(TABLES, 'zh.json'), 'utf8'));
 const UI = path.join(ROOT, 'App', 'ui');
 function shellFiles() {
-  const files = new Set(sourceFiles(path.join(ROOT, 'App', 'shell')));
+  const files = new Set(FIRST_SCREENS.map((file) => path.join(ROOT, 'App', 'shell', file)));
   // Widgets named from '@/ui' or '@/ui/Widget', and widgets a widget names by '../Widget'.
   const widgetsOf = (code) =>
     [...code.matchAll(/import\s*(?:type\s*)?\{([^}]+)\}\s*from\s*'(@\/ui(?:\/(\w+))?|\.\.\/(\w+))'/g)].flatMap((m) =>
@@ -75,7 +78,9 @@ const firstScreenKeys = new Set(
     .flatMap((file) => [...fs.readFileSync(file, 'utf8').matchAll(/['"`]([^'"`\n]+)['"`]/g)].map((m) => m[1]))
     .filter((key) => Object.hasOwn(zh, key)),
 );
-const firstScreenText = range(0x20, 0x7e) + [...firstScreenKeys].map((key) => zh[key]).join('');
+// Besides the texts' own characters: digits and punctuation, for the figures the gates show (a
+// maintenance window's dates); Latin letters only as the texts hold them (the app's name).
+const firstScreenText = range(0x20, 0x40) + [...firstScreenKeys].map((key) => zh[key]).join('');
 // The first faces of a Chinese start: regular and medium, cut to the first screens' characters.
 const FIRST_WEIGHTS = ['Regular', 'Medium'];
 

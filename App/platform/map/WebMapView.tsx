@@ -4,7 +4,7 @@ import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
-import { MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, Polyline, useMap } from 'react-leaflet';
 
 import { applied, EMPTY_PLAN, hasSize, keep, moved, settle, type CameraAct, type CameraView, type Size } from './cameraPlan';
 import { drawableLines, drawablePoints, isDrawablePoint, isDrawableRegion } from './geometry';
@@ -26,6 +26,32 @@ const ZOOMS = { min: MIN_ZOOM, max: MAX_ZOOM };
 const RESET_VIEW = { reset: true, animate: false };
 // Where an opening region cannot be drawn: the whole world, never a made-up place.
 const WORLD: Region = { latitude: 0, longitude: 0, latitudeDelta: 140, longitudeDelta: 340 };
+
+/**
+ * Tiles asked at low priority: where they share a host with the backend (the sandbox's own
+ * tiles, over HTTP/1.1's few connections per host), the backend's requests, the start address's
+ * among them, go out before the tiles still waiting instead of behind them.
+ */
+class LowPriorityTileLayer extends L.TileLayer {
+  override createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
+    const tile = super.createTile(coords, done);
+    // The image is fetched once the current task ends, so the hint set here still counts.
+    if (tile instanceof HTMLImageElement) tile.fetchPriority = 'low';
+    return tile;
+  }
+}
+
+/** The map's tile layer, replaced when its address changes. */
+function Tiles({ url }: { url: string }) {
+  const map = useMap();
+  useEffect(() => {
+    const layer = new LowPriorityTileLayer(url, { maxNativeZoom: MAX_ZOOM }).addTo(map);
+    return () => {
+      layer.remove();
+    };
+  }, [map, url]);
+  return null;
+}
 
 function regionOf(map: L.Map): Region {
   const c = map.getCenter();
@@ -294,7 +320,7 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(fun
         trackResize={false}
         style={webStyles.fill}
       >
-        <TileLayer key={mapType} url={tileTemplate().replace('{type}', mapType)} maxNativeZoom={MAX_ZOOM} />
+        <Tiles key={mapType} url={tileTemplate().replace('{type}', mapType)} />
         {lines.map((line) => (
           <Polyline
             key={line.id}

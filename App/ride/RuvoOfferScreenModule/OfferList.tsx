@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAppSelector } from '@/foundation/store';
 import { toSize, windowHeight } from '@/foundation/theme';
 import type { DriverOffer } from '@/foundation/types';
 import { DriverOfferCard, useOfferDeadlines } from '../DriverOfferCard';
+import { useOfferAnnouncements } from '../shared/announcements';
 import { listWindow } from './offerView';
 
 const GAP = toSize(12);
@@ -68,6 +70,16 @@ export function OfferList({ offers, style, onAccept, onSkip }: OfferListProps) {
       {last < count - 1 && <View style={{ height: (count - 1 - last) * slot - GAP }} />}
     </ScrollView>
   );
+}
+
+/**
+ * The list of the offers in the store, read (and announced) here: a bid then redraws the list
+ * alone, not the whole offers view with its map and panel.
+ */
+export function StoredOfferList(props: Omit<OfferListProps, 'offers'>) {
+  const offers = useAppSelector((s) => s.transport.driverOffers);
+  useOfferAnnouncements(offers);
+  return <OfferList offers={offers} {...props} />;
 }
 
 // In the browser the list gets a layer of its own: the searching animation under it then repaints

@@ -10,10 +10,9 @@ import { MapView, routeLineColor, type MapHandle, type MapMarker, type MapPolyli
 import { QLDialog, QLLoading, useInsets } from '@/ui';
 import { RuvoAddressTracker } from '../RuvoAddressTracker';
 import { RuvoOfferBottomSheet } from '../RuvoOfferBottomSheet';
-import { useOfferAnnouncements } from '../shared/announcements';
 import { TripMissingDialog } from '../shared/TripMissingDialog';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
-import { OfferList } from './OfferList';
+import { StoredOfferList } from './OfferList';
 import { offerRegion, routePoints, toLatLng } from './offerView';
 import { useOfferView } from './useOfferView';
 
@@ -26,9 +25,7 @@ const FIT_DELAY_MS = 500;
 /** The open request on the map, the drivers' offers as they arrive, and the fare panel. */
 export function RuvoOfferScreenModule({ appState }: RuvoOfferScreenModuleProps) {
   const insets = useInsets();
-  const driverOffers = useAppSelector((s) => s.transport.driverOffers);
   const mapType = useAppSelector((s) => s.map.mapType);
-  useOfferAnnouncements(driverOffers);
 
   const { record, notice, busy, askCancel, closeNotice, resetToMain, cancel, reorder, offerFare, accept, skip } = useOfferView(appState);
   const [panelHeight, setPanelHeight] = useState(0);
@@ -136,8 +133,7 @@ export function RuvoOfferScreenModule({ appState }: RuvoOfferScreenModuleProps) 
           polylines={polylines}
         />
       </View>
-      <OfferList
-        offers={driverOffers}
+      <StoredOfferList
         style={[styles.list, { top: insets.top + toSize(121), bottom: panelHeight }]}
         onAccept={accept}
         onSkip={skip}

@@ -15,7 +15,7 @@ export const textFontFiles: Record<string, FontSource> = {
 };
 
 /**
- * The Chinese first faces, cut to what the start-up and signed-out screens draw: a first start in
+ * The Chinese first faces, cut to what the landing and the start-up gates draw: a first start in
  * Chinese loads these before its first screen and the files above right after it.
  */
 export const firstScreenFontFiles: Record<string, FontSource> = {
