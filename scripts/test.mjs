@@ -4,6 +4,8 @@ import { EXPORT_ENV, TEST_WEB_DIR, exportWeb, run, runBrowserTests } from './lib
 const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  // The web faces are cut to the text tables: a new text must not fall back to another face.
+  ['web faces', () => run('node', ['scripts/assets/build-fonts.mjs', '--check'])],
   ['unit tests', () => run('npx', ['jest', '--ci'])],
   // Its own folder: a running `npm start` keeps serving dist/ untouched.
   ['web export', () => exportWeb(TEST_WEB_DIR)],

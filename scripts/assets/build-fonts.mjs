@@ -1,6 +1,8 @@
 // Cuts the packaged Noto fonts down to the characters the app can draw and writes them as WOFF2
-// for the web build: node scripts/assets/build-fonts.mjs
+// for the web build: node scripts/assets/build-fonts.mjs (with --check it writes nothing and
+// fails when a committed face differs from what the tables ask for, e.g. after a new text).
 import fs from 'node:fs';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -84,19 +86,34 @@ const firstScreenText = range(0x20, 0x40) + [...firstScreenKeys].map((key) => zh
 // The first faces of a Chinese start: regular and medium, cut to the first screens' characters.
 const FIRST_WEIGHTS = ['Regular', 'Medium'];
 
-fs.mkdirSync(OUT, { recursive: true });
+const check = process.argv.includes('--check');
+const stale = [];
+/** Writes a face, or with --check notes it when the committed file differs. */
+function put(target, woff2, note) {
+  if (check) {
+    if (!fs.existsSync(target) || !fs.readFileSync(target).equals(Buffer.from(woff2))) stale.push(path.relative(ROOT, target));
+    return;
+  }
+  fs.writeFileSync(target, woff2);
+  console.log(`${path.relative(ROOT, target)}: ${(woff2.length / 1024).toFixed(1)} KiB${note}`);
+}
+
+if (!check) fs.mkdirSync(OUT, { recursive: true });
 for (const [pkg, family, text, keepFeatures] of families) {
   for (const [dir, weight] of WEIGHTS) {
     const source = path.join(ROOT, 'node_modules', '@expo-google-fonts', pkg, dir, `${family}_${dir}.ttf`);
     const woff2 = await subsetFont(fs.readFileSync(source), [...new Set(text)].join(''), { targetFormat: 'woff2', ...(keepFeatures ? { keepFeatures } : {}) });
     const target = path.join(OUT, `${family}-${weight}.woff2`);
-    fs.writeFileSync(target, woff2);
-    console.log(`${path.relative(ROOT, target)}: ${(woff2.length / 1024).toFixed(1)} KiB`);
+    put(target, woff2, '');
     if (family === 'NotoSansSC' && FIRST_WEIGHTS.includes(weight)) {
       const first = await subsetFont(fs.readFileSync(source), [...new Set(firstScreenText)].join(''), { targetFormat: 'woff2', keepFeatures });
       const firstTarget = path.join(OUT, `${family}-${weight}-first.woff2`);
-      fs.writeFileSync(firstTarget, first);
-      console.log(`${path.relative(ROOT, firstTarget)}: ${(first.length / 1024).toFixed(1)} KiB (${firstScreenKeys.size} texts)`);
+      put(firstTarget, first, ` (${firstScreenKeys.size} texts)`);
     }
   }
+}
+
+if (check && stale.length > 0) {
+  console.error(`faces out of date with the text tables (run node scripts/assets/build-fonts.mjs): ${stale.join(', ')}`);
+  process.exit(1);
 }
