@@ -23,6 +23,8 @@ const profiling = process.env.ZVR_REACT_PROFILING === '1';
 // react-native-web's Animated names its list components eagerly; in the browser they come later.
 const laterLists = { './components/AnimatedFlatList': 'AnimatedFlatList', './components/AnimatedSectionList': 'AnimatedSectionList' };
 const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+// The web stack view takes only what it draws from @react-navigation/elements (see the file).
+const stackView = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -30,6 +32,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && profiling && moduleName === 'react-dom/client') return resolve(context, 'react-dom/profiling', platform);
   if (platform === 'web' && laterLists[moduleName] && context.originModulePath.endsWith(animatedIndex)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', `${laterLists[moduleName]}.web.js`) };
+  }
+  if (platform === 'web' && moduleName === '@react-navigation/elements' && context.originModulePath.endsWith(stackView)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'stackElements.web.js') };
   }
   return resolve(context, moduleName, platform);
 };

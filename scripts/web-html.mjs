@@ -198,10 +198,13 @@ export function finishIndexHtml(dist) {
   // The start-up scripts are asked for before anything the page's script preloads: over HTTP/1.1's
   // few connections per host they would otherwise wait behind the faces and pictures. They keep
   // the low priority of deferred scripts, so the first paint does not wait for them.
+  // The tab icon is written into the page: fetched, it would take one of the few connections the
+  // start-up scripts wait for.
+  const icon = `data:image/png;base64,${fs.readFileSync(path.join(dist, 'favicon.png')).toString('base64')}`;
   const startScripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
   const head =
     startScripts.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />\n`).join('') +
-    '<link rel="icon" type="image/png" href="/favicon.png" />\n' +
+    `<link rel="icon" type="image/png" href="${icon}" />\n` +
     '<style>body{background:#FFFFFF}#first-paint{flex:1;display:flex;align-items:center;justify-content:center;background:#FFFFFF}' +
     '#first-paint img{width:260px;height:52px}</style>\n' +
     `<script>(${pageStart.toString()})(${JSON.stringify(config)})</script>\n`;

@@ -77,10 +77,12 @@ export default function App() {
     page.setLanguage(appLanguage ?? 'lo');
   }, [appLanguage]);
 
-  // The language of the start has its faces already; a later switch brings the new one's.
-  const startLanguage = useRef(appLanguage);
+  // The language of the start has its faces already; a later switch brings the new one's. A first
+  // start has none stored and draws with Lao's faces, so the default Lao set at start-up is no switch
+  // (its bold face would otherwise be asked for with the first screen, not after it).
+  const startLanguage = useRef(appLanguage ?? 'lo');
   useEffect(() => {
-    if (appLanguage !== startLanguage.current) void loadFallbackFonts(appLanguage);
+    if ((appLanguage ?? 'lo') !== startLanguage.current) void loadFallbackFonts(appLanguage);
   }, [appLanguage]);
 
   useEffect(() => {
