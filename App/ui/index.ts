@@ -47,7 +47,7 @@ export {
   searchCountries,
   type ModalContentCountryCodeSelectorProps,
 } from './ModalContentCountryCodeSelector';
-export { useScreenRequest, type ScreenReply } from './useScreenRequest';
 export { nextCursorOf, usePagedList, type Page, type PageLoader, type PageOf, type PagedList, type PagedListOptions } from './usePagedList';
 export { outcomeOf, useRequests, type Outcome, type RequestMode, type Requests, type RequestsOptions, type Send, type Wait } from './useRequests';
 export { useLatestCallback } from './useLatestCallback';
+export { useLoaded, type Loaded } from './useLoaded';

@@ -1,5 +1,5 @@
 import { getAccountsNetzero, type Netzero } from '@/foundation/api';
-import { useLoaded } from '../common/useLoaded';
+import { useLoaded } from '@/ui';
 
 /** The passenger's figures as the backend computed them; null until they arrived. */
 export function useGreenDashboard(): Partial<Netzero> | null {

@@ -1,7 +1,6 @@
 import { getPartners, getPartnersLinkById, type Partner } from '@/foundation/api';
 import { push } from '@/foundation/navigation';
-import { useRequests } from '@/ui';
-import { useLoaded } from '../common/useLoaded';
+import { useRequests , useLoaded } from '@/ui';
 
 /** My page's partner tiles: the list as it mounts, and a tile's page, one opening at a time under the overlay. */
 export function useMyPage() {

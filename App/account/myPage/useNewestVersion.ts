@@ -1,5 +1,5 @@
 import { getAppVersion } from '@/foundation/api';
-import { useLoaded } from '../common/useLoaded';
+import { useLoaded } from '@/ui';
 
 /** The newest version the store offers; empty until (and unless) it is known. */
 export function useNewestVersion(): string {

@@ -4,9 +4,8 @@ import { useStore } from 'react-redux';
 import { getProfiles, isSuccess, patchAccounts } from '@/foundation/api';
 import { toUploadFile, type PickedImage } from '@/foundation/services/device';
 import { useAppSelector, type RootState } from '@/foundation/store';
-import { useRequests } from '@/ui';
+import { useRequests , useLoaded } from '@/ui';
 import { mergeReplyIntoSession } from '../common/sessionMerge';
-import { useLoaded } from '../common/useLoaded';
 import { isEmptyChoice, objectKeyOf, type PhotoChoice } from './photoChoice';
 
 /** What the sheet tells the profile: it is closed, the save runs or ended, the upload failed. */

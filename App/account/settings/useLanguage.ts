@@ -4,8 +4,7 @@ import { getLanguages, patchAccounts } from '@/foundation/api';
 import { switchLanguage } from '@/foundation/i18n';
 import { reset } from '@/foundation/navigation';
 import { setAppLanguage, useAppDispatch, useAppSelector } from '@/foundation/store';
-import { useRequests } from '@/ui';
-import { useLoaded } from '../common/useLoaded';
+import { useRequests , useLoaded } from '@/ui';
 
 /** The backend's languages and the choice: a confirmed one is stored on the account and redraws the app from my page. */
 export function useLanguage() {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import type { ApiResponse } from '@/foundation/api';
-import { outcomeOf } from '@/ui';
+import type { ApiResponse } from '@/foundation/api/types';
+import { outcomeOf } from '../useRequests';
 
 /** What a read drawn by its screen holds: the kept value (null: none) and whether a reply counted yet. */
 export type Loaded<V> = { value: V | null; settled: boolean };
