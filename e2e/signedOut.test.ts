@@ -153,8 +153,8 @@ test('the landing screen switches through every language and back to Lao', async
     await page.getByText(texts.CreateAccount, { exact: true }).waitFor(visible);
     assert.equal(await signInButton.innerText(), texts.SignIn);
   }
-  const stored = await page.evaluate(() => localStorage.getItem('persist:app'));
-  assert.match(stored ?? '', /"appLanguage":"\\"lo\\""/);
+  // The store is written to storage a moment after it changes.
+  await page.waitForFunction(() => /"appLanguage":"\\"lo\\""/.test(localStorage.getItem('persist:app') ?? ''));
   assert.deepEqual(errors, []);
   await context.close();
 });

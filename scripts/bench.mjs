@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { benchLighthouse } from './benchLighthouse.mjs';
 import { benchSignIn } from './benchSignIn.mjs';
-import { BENCH_PROFILING_WEB_DIR, BENCH_WEB_DIR, EXPORT_ENV, ROOT, exportWeb, run } from './lib.mjs';
+import { BENCH_PROFILING_WEB_DIR, BENCH_WEB_DIR, EXPORT_ENV, ROOT, exportWeb, finishWebExport, run } from './lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const OUT = path.join(ROOT, 'bench-results');
@@ -55,6 +55,8 @@ async function buildBare() {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: dir, env: EXPORT_ENV });
   if (code !== 0) throw new Error('bare export failed');
+  // Served as the app is, from precompressed files.
+  await finishWebExport(path.join(dir, 'dist'), { page: false });
   return path.join(dir, 'dist');
 }
 

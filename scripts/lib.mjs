@@ -43,8 +43,16 @@ export const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' }
 /** Exports the web build into `dir`: dist/ is what `npm start` serves; tests and the bench use their own. */
 export async function exportWeb(dir = 'dist', env = {}) {
   const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], { env: { ...EXPORT_ENV, ...env } });
-  if (code === 0) finishIndexHtml(path.join(ROOT, dir));
+  if (code === 0) await finishWebExport(path.join(ROOT, dir));
   return code;
+}
+
+/** The page's own start, then the files' brotli forms, which the sandbox sends as they are. */
+export async function finishWebExport(dist, { page = true } = {}) {
+  if (page) finishIndexHtml(dist);
+  const { tsImport } = await import('tsx/esm/api');
+  const { precompressSite } = await tsImport('../sandbox/src/staticSite.ts', import.meta.url);
+  await precompressSite(dist);
 }
 
 /** Where `npm test` exports the web build its browser tests load. */

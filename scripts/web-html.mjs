@@ -7,8 +7,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const FONT_DIR = path.join('assets', 'App', 'asset', 'fonts');
-// Chinese starts with faces cut to the first screens' characters; the app loads the whole ones after.
-const FIRST_FACES = { lao: ['NotoSansLao-Regular', 'NotoSansLao-Medium'], sc: ['NotoSansSC-Regular-first', 'NotoSansSC-Medium-first'] };
+// The first screen's two faces: signed out, cut to the first screens' characters (the app loads
+// the whole ones after); signed in, whole.
+const WHOLE_FACES = { lao: ['NotoSansLao-Regular', 'NotoSansLao-Medium'], sc: ['NotoSansSC-Regular', 'NotoSansSC-Medium'] };
+const FIRST_FACES = Object.fromEntries(Object.entries(WHOLE_FACES).map(([set, stems]) => [set, stems.map((stem) => `${stem}-first`)]));
 const JS_DIR = '/_expo/static/js/web/';
 // The version server's address as the app builds it (App/shell/startup/checkAppVersion.ts); the
 // app takes the page's reply only when the two agree.
@@ -67,7 +69,16 @@ function pageStart(c) {
     }
     document.head.appendChild(k);
   }
-  (language === 'zh' ? c.faces.sc : c.faces.lao).forEach(function (href) {
+  var signedIn = false;
+  try {
+    var user = JSON.parse(localStorage.getItem('persist:user') || 'null');
+    signedIn = !!(user && JSON.parse(user.authInfo).accessToken);
+  } catch (_e) {
+    // no session
+  }
+  // Cut faces for the landing and the start-up gates; the home map draws with the whole ones.
+  var faces = signedIn ? c.wholeFaces : c.faces;
+  (language === 'zh' ? faces.sc : faces.lao).forEach(function (href) {
     link('preload', href, 'font');
   });
   var tables = {};
@@ -76,13 +87,6 @@ function pageStart(c) {
   });
   if (c.tableCodes.indexOf(language) >= 0) link('preload', c.chunks[language], 'script');
   // Signed out, the landing is the first screen: its pictures come with the scripts.
-  var signedIn = false;
-  try {
-    var user = JSON.parse(localStorage.getItem('persist:user') || 'null');
-    signedIn = !!(user && JSON.parse(user.authInfo).accessToken);
-  } catch (_e) {
-    // no session
-  }
   if (!signedIn) {
     c.landing.pictures.concat(c.landing.flags[language] || c.landing.flags.lo).forEach(function (href) {
       link('preload', href, 'image');
@@ -178,12 +182,14 @@ export function finishIndexHtml(dist) {
   const file = path.join(dist, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   if (html.includes('id="first-paint"')) return;
-  const faces = Object.fromEntries(
-    Object.entries(FIRST_FACES).map(([set, stems]) => [set, stems.map((stem) => hashed(dist, FONT_DIR, stem, '.woff2'))]),
-  );
+  const facesOf = (sets) =>
+    Object.fromEntries(Object.entries(sets).map(([set, stems]) => [set, stems.map((stem) => hashed(dist, FONT_DIR, stem, '.woff2'))]));
+  const faces = facesOf(FIRST_FACES);
+  const wholeFaces = facesOf(WHOLE_FACES);
   const chunks = chunksOf(dist);
-  const logo = hashed(dist, path.join('assets', 'App', 'asset'), 'slogun', '@2x.png');
   const assetDir = path.join('assets', 'App', 'asset');
+  // The file the landing draws its logo from: one download serves both.
+  const logo = picture(dist, assetDir, 'slogun');
   const landing = {
     pictures: LANDING_PICTURES.map((stem) => picture(dist, assetDir, stem)),
     flags: Object.fromEntries(Object.entries(LANDING_FLAGS).map(([code, stem]) => [code, picture(dist, path.join(assetDir, 'language'), stem)])),
@@ -194,7 +200,7 @@ export function finishIndexHtml(dist) {
   html = html.replace(/<link rel="preload" href="([^"]+\.css)" as="style">\n?/g, '');
   const styles = [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)">/g)].map((m) => m[1]);
   html = html.replace(/<link rel="stylesheet" href="([^"]+\.css)">\n?/g, '');
-  const config = { faces, chunks, landing, styles, tableCodes: ['en', 'ko', 'th', 'zh'], common: chunks.__common ?? null, versionBase: versionBase(), versionPath: VERSION_PATH };
+  const config = { faces, wholeFaces, chunks, landing, styles, tableCodes: ['en', 'ko', 'th', 'zh'], common: chunks.__common ?? null, versionBase: versionBase(), versionPath: VERSION_PATH };
   // The start-up scripts are asked for before anything the page's script preloads: over HTTP/1.1's
   // few connections per host they would otherwise wait behind the faces and pictures. They keep
   // the low priority of deferred scripts, so the first paint does not wait for them.

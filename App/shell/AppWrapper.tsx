@@ -3,16 +3,17 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { initI18n } from '@/foundation/i18n';
-import { persistor, store } from '@/foundation/store';
+import { isSignedIn, persistor, store } from '@/foundation/store';
 import { loadAppFonts } from '@/ui/fonts';
 import App from './App';
 import { requestAppVersionEarly } from './startup/checkAppVersion';
 
 // Runs once the stored state is back: the version request goes out at once, while the texts
-// of the restored language and the fonts it needs load side by side.
+// of the restored language and the fonts its first screen needs load side by side.
 async function beforeLift(): Promise<void> {
   requestAppVersionEarly();
-  await Promise.all([initI18n(), loadAppFonts(store.getState().app.appLanguage)]);
+  const { app, user } = store.getState();
+  await Promise.all([initI18n(), loadAppFonts(app.appLanguage, undefined, isSignedIn(user.authInfo))]);
 }
 
 // Framework notices that say nothing about this app's own code, hidden from the development overlay.

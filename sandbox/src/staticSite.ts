@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import type { RequestHandler } from 'express';
@@ -23,6 +24,29 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
 const HASHED_DIRS = ['/_expo/', '/assets/'];
 
 type Encoded = { br: Buffer; gzip: Buffer };
+
+// The brotli form an export writes beside each text file, at the highest quality: too slow to make
+// per request, as a static host with precompressed files serves it.
+const PRECOMPRESSED = '.br';
+
+/** Writes the brotli form of every compressible file under `root` beside it. */
+export async function precompressSite(root: string): Promise<void> {
+  const brotli = promisify(zlib.brotliCompress);
+  const files = (fs.readdirSync(root, { recursive: true }) as string[]).filter((f) => COMPRESSIBLE.has(path.extname(f).toLowerCase()));
+  await Promise.all(
+    files.map(async (f) => {
+      const body = fs.readFileSync(path.join(root, f));
+      const params = { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length };
+      fs.writeFileSync(path.join(root, f + PRECOMPRESSED), await brotli(body, { params }));
+    }),
+  );
+}
+
+/** The file's precompressed brotli form, when one was written after the file's last change. */
+function precompressedBrotli(file: string, stat: fs.Stats): Buffer | null {
+  const br = file + PRECOMPRESSED;
+  return fs.existsSync(br) && fs.statSync(br).mtimeMs >= stat.mtimeMs ? fs.readFileSync(br) : null;
+}
 
 /** Chooses brotli, then gzip, from an Accept-Encoding header; null for neither. */
 export function chooseEncoding(header: string | undefined): 'br' | 'gzip' | null {
@@ -73,7 +97,7 @@ export function staticSite(root: string): RequestHandler {
         let forms = encoded.get(key);
         if (!forms) {
           forms = {
-            br: zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }),
+            br: precompressedBrotli(file, stat) ?? zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }),
             gzip: zlib.gzipSync(body, { level: 9 }),
           };
           encoded.set(key, forms);

@@ -39,11 +39,11 @@ const families = [
   ['noto-sans-sc', 'NotoSansSC', sets.sc, defaultFeatures],
 ];
 
-// What a first start in Chinese draws before the full faces are in: the texts of the screens that
-// can stand first signed out (the landing and the start-up gates: maintenance, the update prompt)
-// and of the base widgets they use (any quoted key of the zh table in their code, and in the
-// widgets those import in turn). The other signed-out screens open later, from the landing, by
-// when the full faces have replaced these.
+// What a first start draws before the whole faces are in: the texts of the screens that can stand
+// first signed out (the landing and the start-up gates: maintenance, the update prompt) and of the
+// base widgets they use (any quoted key of the tables in their code, and in the widgets those
+// import in turn). The other signed-out screens open later, from the landing, by when the whole
+// faces have replaced these.
 const FIRST_SCREENS = ['signedOut/LandingScreen.tsx', 'MaintenanceScreen.tsx', 'UpdatePrompt.tsx'];
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -52,7 +52,8 @@ function sourceFiles(dir) {
     return /\.tsx?$/.test(e.name) ? [p] : [];
   });
 }
-const zh = JSON.parse(fs.readFileSync(path.join(TABLES, 'zh.json'), 'utf8'));
+const table = (code) => JSON.parse(fs.readFileSync(path.join(TABLES, `${code}.json`), 'utf8'));
+const lo = table('lo');
 const UI = path.join(ROOT, 'App', 'ui');
 function shellFiles() {
   const files = new Set(FIRST_SCREENS.map((file) => path.join(ROOT, 'App', 'shell', file)));
@@ -78,12 +79,16 @@ function shellFiles() {
 const firstScreenKeys = new Set(
   shellFiles()
     .flatMap((file) => [...fs.readFileSync(file, 'utf8').matchAll(/['"`]([^'"`\n]+)['"`]/g)].map((m) => m[1]))
-    .filter((key) => Object.hasOwn(zh, key)),
+    .filter((key) => Object.hasOwn(lo, key)),
 );
+const firstScreenTexts = (codes) => codes.map((code) => [...firstScreenKeys].map((key) => table(code)[key]).join('')).join('');
 // Besides the texts' own characters: digits and punctuation, for the figures the gates show (a
 // maintenance window's dates); Latin letters only as the texts hold them (the app's name).
-const firstScreenText = range(0x20, 0x40) + [...firstScreenKeys].map((key) => zh[key]).join('');
-// The first faces of a Chinese start: regular and medium, cut to the first screens' characters.
+const firstScreenText = {
+  NotoSansLao: range(0x20, 0x40) + firstScreenTexts(['lo', 'en', 'th', 'ko']),
+  NotoSansSC: range(0x20, 0x40) + firstScreenTexts(['zh']),
+};
+// The first faces: regular and medium, cut to the first screens' characters.
 const FIRST_WEIGHTS = ['Regular', 'Medium'];
 
 const check = process.argv.includes('--check');
@@ -105,8 +110,11 @@ for (const [pkg, family, text, keepFeatures] of families) {
     const woff2 = await subsetFont(fs.readFileSync(source), [...new Set(text)].join(''), { targetFormat: 'woff2', ...(keepFeatures ? { keepFeatures } : {}) });
     const target = path.join(OUT, `${family}-${weight}.woff2`);
     put(target, woff2, '');
-    if (family === 'NotoSansSC' && FIRST_WEIGHTS.includes(weight)) {
-      const first = await subsetFont(fs.readFileSync(source), [...new Set(firstScreenText)].join(''), { targetFormat: 'woff2', keepFeatures });
+    if (FIRST_WEIGHTS.includes(weight)) {
+      const first = await subsetFont(fs.readFileSync(source), [...new Set(firstScreenText[family])].join(''), {
+        targetFormat: 'woff2',
+        ...(keepFeatures ? { keepFeatures } : {}),
+      });
       const firstTarget = path.join(OUT, `${family}-${weight}-first.woff2`);
       put(firstTarget, first, ` (${firstScreenKeys.size} texts)`);
     }

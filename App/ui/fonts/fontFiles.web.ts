@@ -15,10 +15,12 @@ export const textFontFiles: Record<string, FontSource> = {
 };
 
 /**
- * The Chinese first faces, cut to what the landing and the start-up gates draw: a first start in
- * Chinese loads these before its first screen and the files above right after it.
+ * The first faces, cut to what the landing and the start-up gates draw: a signed-out start loads
+ * these before its first screen and the files above right after it.
  */
 export const firstScreenFontFiles: Record<string, FontSource> = {
+  [fonts.NotoSansLao_Regular]: require('@/asset/fonts/NotoSansLao-Regular-first.woff2'),
+  [fonts.NotoSansLao_Medium]: require('@/asset/fonts/NotoSansLao-Medium-first.woff2'),
   [fonts.NotoSansSC_Regular]: require('@/asset/fonts/NotoSansSC-Regular-first.woff2'),
   [fonts.NotoSansSC_Medium]: require('@/asset/fonts/NotoSansSC-Medium-first.woff2'),
 };

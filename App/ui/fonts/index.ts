@@ -44,15 +44,25 @@ const pick = (language: string | null | undefined, keep: (family: string, first:
   return Object.fromEntries(Object.entries(fontsToLoad(language)).filter(([family]) => keep(family, first)));
 };
 
+// The families this run drew its first screen with from cut files, replaced once it is up.
+let cutFamilies: string[] = [];
+
 /**
  * Registers the first screen's faces of a run in `language` (the language restored from
- * storage; the theme picks its families from the same value). Resolves once they are in, or
- * after `waitMs`, whichever is first. Never rejects: a font that fails to load leaves the
- * platform's font in its place.
+ * storage; the theme picks its families from the same value). Signed out, the first screen is the
+ * landing or a start-up gate, drawn from the first faces cut to their texts; signed in, it is the
+ * home map, drawn from the whole files. Resolves once they are in, or after `waitMs`, whichever is
+ * first. Never rejects: a font that fails to load leaves the platform's font in its place.
  */
-export function loadAppFonts(language: string | null | undefined, waitMs: number = FIRST_SCREEN_FONT_WAIT_MS): Promise<void> {
+export function loadAppFonts(
+  language: string | null | undefined,
+  waitMs: number = FIRST_SCREEN_FONT_WAIT_MS,
+  signedIn = false,
+): Promise<void> {
   const first = pick(language, (family, firstFamilies) => firstFamilies.includes(family));
-  const firstFaces = settle(loadFonts(Object.fromEntries(Object.entries(first).map(([family, file]) => [family, firstScreenFontFiles[family] ?? file]))));
+  cutFamilies = signedIn ? [] : Object.keys(first).filter((family) => family in firstScreenFontFiles);
+  const files = Object.entries(first).map(([family, file]) => [family, cutFamilies.includes(family) ? firstScreenFontFiles[family] : file]);
+  const firstFaces = settle(loadFonts(Object.fromEntries(files)));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, waitMs);
@@ -65,7 +75,7 @@ export function loadAppFonts(language: string | null | undefined, waitMs: number
  * of first faces that were cut down; run once it is up.
  */
 export function loadRemainingFonts(language: string | null | undefined): Promise<void> {
-  const cut = pick(language, (family, first) => first.includes(family) && family in firstScreenFontFiles);
+  const cut = pick(language, (family) => cutFamilies.includes(family));
   return Promise.all([settle(loadFonts(pick(language, (family, first) => !first.includes(family)))), settle(replaceFonts(cut))]).then(() => undefined);
 }
 
