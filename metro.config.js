@@ -20,11 +20,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // The benchmark's offers build takes React's profiling renderer, whose <Profiler> reports commits
 // (the production one never calls it).
 const profiling = process.env.ZVR_REACT_PROFILING === '1';
-// react-native-web's Animated names its list components eagerly; in the browser they come later.
-const laterLists = { './components/AnimatedFlatList': 'AnimatedFlatList', './components/AnimatedSectionList': 'AnimatedSectionList' };
+// react-native-web's Animated names its list and scroll components eagerly; in the browser they come later.
+const laterLists = {
+  './components/AnimatedFlatList': 'AnimatedFlatList',
+  './components/AnimatedSectionList': 'AnimatedSectionList',
+  './components/AnimatedScrollView': 'AnimatedScrollView',
+};
 const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 // The web stack view takes only what it draws from @react-navigation/elements (see the file).
 const stackView = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+// Icon.Button of the icon sets comes when first drawn (see the file).
+const iconSet = path.join('react-native-vector-icons', 'lib', 'create-icon-set.js');
+// react-native-web's style checker runs in development only.
+const styleSheetIndex = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -35,6 +43,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === '@react-navigation/elements' && context.originModulePath.endsWith(stackView)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'stackElements.web.js') };
+  }
+  if (platform === 'web' && moduleName === './icon-button' && context.originModulePath.endsWith(iconSet)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'iconButton.web.js') };
+  }
+  if (platform === 'web' && !context.dev && moduleName === './validate' && context.originModulePath.endsWith(styleSheetIndex)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'styleValidate.web.js') };
   }
   return resolve(context, moduleName, platform);
 };

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { pictures, searchFrame, searchFrames, searchGif, textFonts } from './artwork.mjs';
+import { packPng } from './pack-pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 process.chdir(root);
@@ -29,7 +30,7 @@ function write(file, data) {
 }
 
 for (const picture of pictures) {
-  for (const scale of SCALES) write(scaledName(picture.file, scale), render(picture.w, picture.h, picture.body, scale).asPng());
+  for (const scale of SCALES) write(scaledName(picture.file, scale), packPng(render(picture.w, picture.h, picture.body, scale).asPng()));
 }
 
 // ---- animated GIF -------------------------------------------------------------
