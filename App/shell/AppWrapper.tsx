@@ -13,7 +13,7 @@ import { requestAppVersionEarly } from './startup/checkAppVersion';
 async function beforeLift(): Promise<void> {
   requestAppVersionEarly();
   const { app, user } = store.getState();
-  await Promise.all([initI18n(), loadAppFonts(app.appLanguage, undefined, isSignedIn(user.authInfo))]);
+  await Promise.all([initI18n(), loadAppFonts(app.appLanguage, { signedIn: isSignedIn(user.authInfo) })]);
 }
 
 // Framework notices that say nothing about this app's own code, hidden from the development overlay.

@@ -4,7 +4,7 @@ export { BottomSheetHeader, type BottomSheetHeaderProps } from './BottomSheetHea
 export { EmptyStateModule, type EmptyStateModuleProps } from './EmptyStateModule';
 export { ExitDialog, type ExitDialogProps } from './ExitDialog';
 export { MapBottomSheet, type MapBottomSheetProps } from './MapBottomSheet';
-export { loadAppFonts, loadRemainingFonts, useAppFonts } from './fonts';
+export { loadAppFonts, loadRemainingFonts } from './fonts';
 export { glyphNames, glyphTable, Icon, type IconProps } from './Icon';
 export { ModalContentCallSelector, type ModalContentCallSelectorProps } from './ModalContentCallSelector';
 export { ModalContentImageCenter, type ModalContentImageCenterProps } from './ModalContentImageCenter';

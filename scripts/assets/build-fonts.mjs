@@ -18,8 +18,12 @@ const WEIGHTS = [
 ];
 
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
-const tableText = (codes) =>
-  codes.map((code) => Object.values(JSON.parse(fs.readFileSync(path.join(TABLES, `${code}.json`), 'utf8'))).join('')).join('');
+const tables = new Map();
+const table = (code) => {
+  if (!tables.has(code)) tables.set(code, JSON.parse(fs.readFileSync(path.join(TABLES, `${code}.json`), 'utf8')));
+  return tables.get(code);
+};
+const tableText = (codes) => codes.map((code) => Object.values(table(code)).join('')).join('');
 
 // What a passenger types is ASCII or Lao; the tables add their own letters and signs.
 const typed = range(0x20, 0x7e) + range(0xa0, 0xff) + range(0x2010, 0x2027) + '\u20ad\u260e\ufe0f';
@@ -41,8 +45,8 @@ const families = [
 
 // What a first start draws before the whole faces are in: the texts of the screens that can stand
 // first signed out (the landing and the start-up gates: maintenance, the update prompt) and of the
-// base widgets they use (any quoted key of the tables in their code, and in the widgets those
-// import in turn). The other signed-out screens open later, from the landing, by when the whole
+// base widgets and the files beside them they use, such as the landing's language sheet (any quoted
+// key of the tables in their code, and in what those import in turn). The other signed-out screens open later, from the landing, by when the whole
 // faces have replaced these.
 const FIRST_SCREENS = ['signedOut/LandingScreen.tsx', 'MaintenanceScreen.tsx', 'UpdatePrompt.tsx'];
 function sourceFiles(dir) {
@@ -52,7 +56,6 @@ function sourceFiles(dir) {
     return /\.tsx?$/.test(e.name) ? [p] : [];
   });
 }
-const table = (code) => JSON.parse(fs.readFileSync(path.join(TABLES, `${code}.json`), 'utf8'));
 const lo = table('lo');
 const UI = path.join(ROOT, 'App', 'ui');
 function shellFiles() {
@@ -62,15 +65,27 @@ function shellFiles() {
     [...code.matchAll(/import\s*(?:type\s*)?\{([^}]+)\}\s*from\s*'(@\/ui(?:\/(\w+))?|\.\.\/(\w+))'/g)].flatMap((m) =>
       m[3] || m[4] ? [m[3] || m[4]] : m[1].split(',').map((n) => n.replace(/type /, '').trim()).filter((n) => /^[A-Z]/.test(n)),
     );
+  // Files a file names by './name' beside it.
+  const besideOf = (file, code) =>
+    [...code.matchAll(/from\s*'\.\/([\w/]+)'/g)]
+      .flatMap((m) => ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((ext) => path.join(path.dirname(file), m[1] + ext)))
+      .filter((candidate) => fs.existsSync(candidate));
   const queue = [...files];
   while (queue.length) {
-    for (const widget of widgetsOf(fs.readFileSync(queue.shift(), 'utf8'))) {
+    const file = queue.shift();
+    const code = fs.readFileSync(file, 'utf8');
+    for (const beside of besideOf(file, code)) {
+      if (files.has(beside)) continue;
+      files.add(beside);
+      queue.push(beside);
+    }
+    for (const widget of widgetsOf(code)) {
       const dir = path.join(UI, widget);
       if (!fs.existsSync(dir) || !fs.statSync(dir).isDirectory()) continue;
-      for (const file of sourceFiles(dir)) {
-        if (files.has(file)) continue;
-        files.add(file);
-        queue.push(file);
+      for (const widgetFile of sourceFiles(dir)) {
+        if (files.has(widgetFile)) continue;
+        files.add(widgetFile);
+        queue.push(widgetFile);
       }
     }
   }

@@ -2,12 +2,12 @@ import { useState } from 'react';
 
 import { postAuthSignin, type SigninBody } from '@/foundation/api';
 import { getFcmToken } from '@/foundation/services/device';
-import { defaultCountry, setAuthInfo, useAppDispatch, useAppSelector } from '@/foundation/store';
-import type { Country } from '@/foundation/types';
+import { setAuthInfo, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { hashPassword } from '@/foundation/utils/password';
 import { keyboard } from '@/platform/keyboard';
 import { notifications } from '@/platform/notifications';
 import { useRequests } from '@/ui';
+import { useMobileNumberFields } from '@/ui/MobileNumberInput/useMobileNumberFields';
 import { refusalOf } from '@/ui/useCodeForm/refusals';
 import { loadSignedInRoot } from '../signedInChunk';
 import { canSignIn, signInErrors } from './formRules';
@@ -28,9 +28,8 @@ export function useSignIn() {
   const dispatch = useAppDispatch();
   const appLanguage = useAppSelector((s) => s.app.appLanguage);
   const { task, running } = useRequests();
-  const [country, setCountry] = useState<Country>(defaultCountry);
-  const [mobileNumber, setMobileNumber] = useState('');
-  const [isIncorrectMobileNumberLength, setIsIncorrectMobileNumberLength] = useState(false);
+  const numberFields = useMobileNumberFields();
+  const { country, mobileNumber, setMobileNumber, isIncorrectMobileNumberLength, setIsIncorrectMobileNumberLength } = numberFields;
   const [password, setPassword] = useState('');
   const [isPasswordEmpty, setIsPasswordEmpty] = useState(false);
   const [isSignInFailed, setIsSignInFailed] = useState(false);
@@ -90,12 +89,7 @@ export function useSignIn() {
   });
 
   return {
-    country,
-    setCountry,
-    mobileNumber,
-    setMobileNumber,
-    isIncorrectMobileNumberLength,
-    setIsIncorrectMobileNumberLength,
+    ...numberFields,
     password,
     onChangePassword,
     isPasswordEmpty,

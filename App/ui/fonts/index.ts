@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import { chooseFontByWeight } from '@/foundation/theme';
 import { loadFonts, replaceFonts, type FontSource } from '@/platform/fonts';
 import { glyphTable } from '../Icon/glyphTable';
@@ -56,8 +54,7 @@ let cutFamilies: string[] = [];
  */
 export function loadAppFonts(
   language: string | null | undefined,
-  waitMs: number = FIRST_SCREEN_FONT_WAIT_MS,
-  signedIn = false,
+  { signedIn = false, waitMs = FIRST_SCREEN_FONT_WAIT_MS }: { signedIn?: boolean; waitMs?: number } = {},
 ): Promise<void> {
   const first = pick(language, (family, firstFamilies) => firstFamilies.includes(family));
   cutFamilies = signedIn ? [] : Object.keys(first).filter((family) => family in firstScreenFontFiles);
@@ -77,20 +74,4 @@ export function loadAppFonts(
 export function loadRemainingFonts(language: string | null | undefined): Promise<void> {
   const cut = pick(language, (family) => cutFamilies.includes(family));
   return Promise.all([settle(loadFonts(pick(language, (family, first) => !first.includes(family)))), settle(replaceFonts(cut))]).then(() => undefined);
-}
-
-/** true once loadAppFonts has settled for this language (the remaining faces then follow). */
-export function useAppFonts(language: string | null | undefined): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void loadAppFonts(language).then(() => {
-      if (live) setReady(true);
-      void loadRemainingFonts(language);
-    });
-    return () => {
-      live = false;
-    };
-  }, [language]);
-  return ready;
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { ApiResponse, PhoneNumber } from '@/foundation/api';
 import { defaultCountry } from '@/foundation/store';
 import type { Country } from '@/foundation/types';
+import { useMobileNumberFields } from '../MobileNumberInput/useMobileNumberFields';
 import { useCodeForm } from '.';
 
 /**
@@ -11,21 +12,15 @@ import { useCodeForm } from '.';
  */
 export function useNumberCodeForm<N extends string = never>() {
   const form = useCodeForm<N>();
-  const [country, setCountry] = useState<Country>(defaultCountry);
-  const [mobileNumber, setMobileNumber] = useState('');
-  const [isIncorrectMobileNumberLength, setIsIncorrectMobileNumberLength] = useState(false);
+  const numberFields = useMobileNumberFields();
+  const { country, setCountry, mobileNumber, setMobileNumber, setIsIncorrectMobileNumberLength } = numberFields;
   const [isNumberRefused, setIsNumberRefused] = useState(false);
 
   const number = (): PhoneNumber => ({ countryCode: country.code, countryDial: country.dial, phone: mobileNumber });
 
   return {
     ...form,
-    country,
-    setCountry,
-    mobileNumber,
-    setMobileNumber,
-    isIncorrectMobileNumberLength,
-    setIsIncorrectMobileNumberLength,
+    ...numberFields,
     isNumberRefused,
     setIsNumberRefused,
     /** The number as shown in a notice: "+856 2055598765". */

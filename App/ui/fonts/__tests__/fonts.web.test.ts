@@ -29,7 +29,7 @@ describe('faces of the web build', () => {
     ['lo', ['Lao-Medium-first', 'Lao-Regular-first'], ['Lao-Bold'], ['Lao-Medium', 'Lao-Regular']],
     ['en', ['Lao-Medium-first', 'Lao-Regular-first'], ['Lao-Bold'], ['Lao-Medium', 'Lao-Regular']],
   ])('a start in %s draws its first screen with %p, then loads %p and puts %p in place of the cut faces', async (language, first, later, whole) => {
-    await loadAppFonts(language, 0);
+    await loadAppFonts(language, { waitMs: 0 });
     expect(files(loaded)).toEqual(first);
     loaded.mockClear();
     await loadRemainingFonts(language);
@@ -41,7 +41,7 @@ describe('faces of the web build', () => {
     ['zh', ['SC-Medium', 'SC-Regular']],
     ['lo', ['Lao-Medium', 'Lao-Regular']],
   ])('a signed-in start in %s draws home with the whole faces %p and replaces nothing', async (language, first) => {
-    await loadAppFonts(language, 0, true);
+    await loadAppFonts(language, { signedIn: true, waitMs: 0 });
     expect(files(loaded)).toEqual(first);
     await loadRemainingFonts(language);
     expect(files(replaced)).toEqual([]);
