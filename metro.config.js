@@ -29,7 +29,8 @@ const laterLists = {
 const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 // The web stack view takes only what it draws from @react-navigation/elements (see the file).
 const stackView = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
-// The web build's navigators take only the stack router (see the file).
+// The web build's navigators take only the stack router and the parts of @react-navigation/native
+// the app uses (see the files).
 // Icon.Button of the icon sets comes when first drawn (see the file).
 const iconSet = path.join('react-native-vector-icons', 'lib', 'create-icon-set.js');
 // react-native-web's style checker runs in development only.
@@ -44,6 +45,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === '@react-navigation/elements' && context.originModulePath.endsWith(stackView)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'stackElements.web.js') };
+  }
+  if (platform === 'web' && moduleName === '@react-navigation/native') {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'navigationNative.web.js') };
   }
   if (platform === 'web' && moduleName === '@react-navigation/routers') {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'routers.web.js') };

@@ -15,8 +15,11 @@ const BURSTS = [
   { bids: 50, withinMs: 1000 },
   { bids: 200, withinMs: 2000 },
 ];
-// The countdowns' cost is read over this window once the 50 cards are drawn.
-const COUNTDOWN_WINDOW_MS = 5000;
+// The countdowns' cost is read once the 50 cards are drawn, as the median of short windows, with
+// them and once they have lapsed: a lone long window takes in whatever else the page did (a
+// collection, a late layout), which swung the difference by tens of ms per second between runs.
+const COUNTDOWN_WINDOWS = 5;
+const COUNTDOWN_WINDOW_MS = 1000;
 const FRAME_MS = 1000 / 60;
 
 async function controlOf(url) {
@@ -118,15 +121,21 @@ const counts = (page) =>
 
 const sum = (table) => Object.values(table).reduce((a, b) => a + b, 0);
 
-/** Main-thread task time (ms) over a window of the page as it is, per second. */
-async function busyPerSecond(page, cdp, windowMs) {
+/** Main-thread task time (ms) per second of the page as it is: each of `count` windows in turn. */
+async function busyPerSecond(page, cdp, count, windowMs) {
   const read = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-  const before = await read();
-  const t0 = Date.now();
-  await page.waitForTimeout(windowMs);
-  const after = await read();
-  return +(((after - before) * 1000) / ((Date.now() - t0) / 1000)).toFixed(1);
+  const windows = [];
+  for (let i = 0; i < count; i++) {
+    const before = await read();
+    const t0 = Date.now();
+    await page.waitForTimeout(windowMs);
+    const after = await read();
+    windows.push(+(((after - before) * 1000) / ((Date.now() - t0) / 1000)).toFixed(1));
+  }
+  return windows;
 }
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function burstRun(browser, url, control, seedSession, { bids, withinMs }, { countdowns, renders }) {
   const { context, page, cdp, transportId } = await openOffersView(browser, url, control, seedSession);
@@ -170,19 +179,23 @@ async function burstRun(browser, url, control, seedSession, { bids, withinMs }, 
       await page.waitForTimeout(1000);
       const listed = () => page.evaluate(() => (window.__zvr.store.getState().transport.driverOffers ?? []).length);
       const cards = await listed();
-      const busyMsPerSecond = await busyPerSecond(page, cdp, COUNTDOWN_WINDOW_MS);
+      const busyWindows = await busyPerSecond(page, cdp, COUNTDOWN_WINDOWS, COUNTDOWN_WINDOW_MS);
       const cardsAtEnd = await listed();
       // The same page once every offer has lapsed: the view as it is without countdowns.
       await until(async () => (await listed()) === 0, 'the offers did not lapse');
       await page.waitForTimeout(1000);
       const from = await page.evaluate(() => performance.now());
-      const idleBusyMsPerSecond = await busyPerSecond(page, cdp, COUNTDOWN_WINDOW_MS);
+      const idleWindows = await busyPerSecond(page, cdp, COUNTDOWN_WINDOWS, COUNTDOWN_WINDOW_MS);
+      const busyMsPerSecond = median(busyWindows);
+      const idleBusyMsPerSecond = median(idleWindows);
       const idleLongestTaskMs = +(await longestBetween(page, from, await page.evaluate(() => performance.now()))).toFixed(1);
       result.countdowns = {
         cards,
         cardsAtEnd,
         busyMsPerSecond,
         idleBusyMsPerSecond,
+        busyWindows,
+        idleWindows,
         costMsPerSecond: +(busyMsPerSecond - idleBusyMsPerSecond).toFixed(1),
         idleLongestTaskMs,
       };
@@ -248,7 +261,8 @@ export async function benchOfferBurst({ webRoot, profilingWebRoot, out }) {
   const c = fifty.countdowns;
   console.log(
     `  countdowns of ${c.cards} cards: ${c.costMsPerSecond} ms of main thread per second ` +
-      `(${c.busyMsPerSecond} ms with them, ${c.idleBusyMsPerSecond} ms once they lapsed; longest task then ${task(c.idleLongestTaskMs)})`,
+      `(medians of ${c.busyWindows.length} one-second windows: ${c.busyMsPerSecond} ms with them, ${c.idleBusyMsPerSecond} ms once they lapsed; ` +
+      `longest task then ${task(c.idleLongestTaskMs)})`,
   );
   const current = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')) : {};
   fs.writeFileSync(out, JSON.stringify({ ...current, offerBurst }, null, 2));

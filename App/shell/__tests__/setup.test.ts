@@ -1,7 +1,7 @@
 import { getAppVersion } from '@/foundation/api/version';
 import { getPopup } from '@/foundation/api/reference';
 import { getTransportsOngoing } from '@/foundation/api/transports';
-import { hideSplashScreen } from '@/foundation/services/device/utilities';
+import { splash } from '@/platform/splash';
 import { getRuvoStatus } from '@/foundation/services/migration';
 import { resetAuthInfo, setAuthInfo, setTransportId, setTransportStatus, store } from '@/foundation/store';
 import { startOfSession } from '../session/useStartOfSession';
@@ -15,7 +15,7 @@ jest.mock('@/foundation/i18n', () => ({ switchLanguage: jest.fn() }));
 jest.mock('@/foundation/api/version', () => ({ getAppVersion: jest.fn() }));
 jest.mock('@/foundation/api/reference', () => ({ getPopup: jest.fn() }));
 jest.mock('@/foundation/api/transports', () => ({ getTransportsOngoing: jest.fn() }));
-jest.mock('@/foundation/services/device/utilities', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('@/platform/splash', () => ({ splash: { hide: jest.fn(async () => undefined) } }));
 jest.mock('@/foundation/services/device/pushToken', () => ({
   getFcmToken: jest.fn(async () => null),
   updateFcmToken: jest.fn(),
@@ -120,7 +120,7 @@ describe('setup', () => {
     version.mockRejectedValueOnce(new Error('boom'));
     await setup(createVersionGate());
     expect(store.getState().app.setupCompleted).toBe(true);
-    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+    expect(splash.hide).toHaveBeenCalledTimes(1);
     expect(getRuvoStatus).not.toHaveBeenCalled();
   });
 });

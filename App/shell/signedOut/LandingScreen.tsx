@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '@/foundation/i18n';
 import { push, reset, useFocusEffect } from '@/foundation/navigation';
 import { openPrivacy, openTerms } from '@/foundation/services/device/links';
-import { getCountryCircleImage } from '@/foundation/services/device/utilities';
+import { getCountryCircleImage } from '@/foundation/services/device/flags';
 import { useAppSelector } from '@/foundation/store';
 import { colors, images, toSize } from '@/foundation/theme';
 import { hardwareBack } from '@/platform/back';

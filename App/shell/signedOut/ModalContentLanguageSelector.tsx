@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { switchLanguage, translate } from '@/foundation/i18n';
-import { getCountryCircleImage } from '@/foundation/services/device/utilities';
+import { getCountryCircleImage } from '@/foundation/services/device/flags';
 import { setAppLanguage, useAppDispatch, useAppSelector } from '@/foundation/store';
 import { colors, marginButtonBottom, toSize } from '@/foundation/theme';
 import { BottomSheetButton } from '@/ui/BottomSheetButton';
@@ -10,7 +10,7 @@ import { BottomSheetHeader } from '@/ui/BottomSheetHeader';
 import { QLButton } from '@/ui/QLButton';
 import { QLText } from '@/ui/QLText';
 import { useInsets } from '@/ui/safeArea';
-import { languageToApply } from './formRules';
+import { languageToApply } from './languageChoice';
 import { useLanguages } from './useLanguages';
 
 export type ModalContentLanguageSelectorProps = {

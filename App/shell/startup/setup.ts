@@ -11,7 +11,6 @@ import {
   removeRecentlyUsedLocations,
   removeRuvoStatus,
 } from '@/foundation/services/migration';
-import { hideSplashScreen } from '@/foundation/services/device/utilities';
 import {
   isSignedIn,
   setAppLanguage,
@@ -24,6 +23,7 @@ import {
 } from '@/foundation/store';
 import type { AuthInfo } from '@/foundation/types';
 import { incomingLinks } from '@/platform/linking';
+import { splash } from '@/platform/splash';
 import { linkingScreen } from '../linking/linkingScreen';
 import { importShared } from '../sharedChunk';
 import { checkAppVersion } from './checkAppVersion';
@@ -99,10 +99,7 @@ export async function setup(gate: VersionGate): Promise<void> {
     // Nothing a step can throw may keep the app behind its splash.
   } finally {
     dispatch(setSetupCompleted(true));
-    try {
-      hideSplashScreen();
-    } catch {
-      // The splash module failing leaves nothing more to do.
-    }
+    // The splash module failing leaves nothing more to do.
+    splash.hide().catch(() => undefined);
   }
 }

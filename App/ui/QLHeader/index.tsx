@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { translate } from '@/foundation/i18n';
 import { goBack, useScreenTitle } from '@/foundation/navigation';
-import { getCountryCircleImage } from '@/foundation/services/device/utilities';
+import { getCountryCircleImage } from '@/foundation/services/device/flags';
 import { useAppSelector } from '@/foundation/store';
 import { colors, headerHeight, toSize } from '@/foundation/theme';
 import { Icon } from '../Icon';

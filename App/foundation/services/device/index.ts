@@ -28,12 +28,10 @@ export {
   type UploadFile,
   type UploadResult,
 } from './upload';
+export { getCountryCircleImage, getCountryImage } from './flags';
 export {
   copyText,
   findKeyByValue,
-  getCountryCircleImage,
-  getCountryImage,
-  hideSplashScreen,
   openSettingAlert,
   type SettingAlertKind,
 } from './utilities';

@@ -6,7 +6,6 @@ import {
   canJoin,
   canSignIn,
   checkCodeErrors,
-  languageToApply,
   mismatchAfterPasswordChange,
   outcomeOf,
   resetSendErrors,
@@ -17,6 +16,7 @@ import {
   type SignUpFields,
   type Terms,
 } from '../formRules';
+import { languageToApply } from '../languageChoice';
 
 const refused = (message?: string): ApiResponse => ({ status: 400, data: message === undefined ? {} : { message } });
 

@@ -5,7 +5,7 @@ import { navigationRef } from '@/foundation/navigation';
 import { createAppStore, setAppLanguage } from '@/foundation/store';
 import { QLHeader, type QLHeaderProps } from '..';
 
-jest.mock('@/foundation/services/device/utilities', () => ({
+jest.mock('@/foundation/services/device/flags', () => ({
   getCountryCircleImage: (code: string) => (['lo', 'th', 'ko', 'en', 'zh'].includes(code) ? { uri: `flag-${code}` } : undefined),
 }));
 

@@ -1,6 +1,7 @@
 import { FavoriteType } from '@/foundation/enums';
 import { images } from '@/foundation/theme/images';
-import { findKeyByValue, getCountryCircleImage, getCountryImage, openSettingAlert } from '../utilities';
+import { getCountryCircleImage, getCountryImage } from '../flags';
+import { findKeyByValue, openSettingAlert } from '../utilities';
 
 const mockShowAlert = jest.fn();
 jest.mock('@/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockShowAlert(...args) }));
