@@ -56,7 +56,10 @@ function pageProbe() {
   // Read again only when the list changes (a new list each time), so the probe costs no more per
   // frame with fifty offers listed than with none, and the countdowns' figure is theirs alone.
   let seen = null;
+  window.__probePaused = false;
   const frame = (t) => {
+    // Paused, the probe asks for no frames: a page that only ticks draws none between its ticks.
+    if (window.__probePaused) return;
     window.__frames.push(t);
     // Offers the list holds at the start of a frame are painted in it.
     const offers = window.__zvr?.store?.getState().transport.driverOffers ?? [];
@@ -176,6 +179,9 @@ async function burstRun(browser, url, control, seedSession, { bids, withinMs }, 
       result.rendersPerCardPerBidEvent = +(offerRenders / ((bids * (bids + 1)) / 2)).toFixed(4);
     }
     if (countdowns) {
+      // The probe's frame loop would redraw the page every frame, with the countdowns and without:
+      // work many times theirs, whose swings between windows would drown their figure.
+      await page.evaluate(() => (window.__probePaused = true));
       await page.waitForTimeout(1000);
       const listed = () => page.evaluate(() => (window.__zvr.store.getState().transport.driverOffers ?? []).length);
       const cards = await listed();
