@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { colors, fontByWeight, getLineHeight, toSize, type FontWeightName } from '@/foundation/theme';
 
@@ -13,27 +13,6 @@ export type QLTextProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;
 };
 
-// One style sheet entry per size, weight and colour met: a text drawn again (a countdown's
-// second) reuses it, where a new style object each time is worked out anew by the web renderer.
-const typeStyles = new Map<string, TextStyle>();
-function typeStyle(size: number, weight: FontWeightName, color: string): TextStyle {
-  const key = `${size}|${weight}|${color}`;
-  let entry = typeStyles.get(key);
-  if (!entry) {
-    entry = StyleSheet.create({
-      text: {
-        fontSize: toSize(size),
-        fontFamily: fontByWeight[weight],
-        // the ladder is read with the design size, then scaled
-        lineHeight: toSize(getLineHeight(size, weight)),
-        color,
-      },
-    }).text;
-    typeStyles.set(key, entry);
-  }
-  return entry;
-}
-
 /** Every text of the app: the type scale picks family and line height from size and weight. */
 export function QLText({ size = 14, weight = 'regular', color = colors.gray90, style, children, ...rest }: QLTextProps) {
   return (
@@ -41,7 +20,16 @@ export function QLText({ size = 14, weight = 'regular', color = colors.gray90, s
       // The system's text-size preference must not change the design's type sizes.
       allowFontScaling={false}
       {...rest}
-      style={[typeStyle(size, weight, color), style]}
+      style={[
+        {
+          fontSize: toSize(size),
+          fontFamily: fontByWeight[weight],
+          // the ladder is read with the design size, then scaled
+          lineHeight: toSize(getLineHeight(size, weight)),
+          color,
+        },
+        style,
+      ]}
     >
       {children}
     </Text>
